@@ -1,0 +1,39 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Only src/platform talks to outside SDKs; everything else goes through its ports.
+const sdkModules = [
+  'react-native-webview',
+  'react-native-google-mobile-ads',
+  'react-native-applovin-max',
+  '@sentry/react-native',
+  '@react-native-firebase/*',
+  'expo-tracking-transparency',
+  'expo-device',
+  'expo-screen-orientation',
+  'expo-web-browser',
+  'expo-splash-screen',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'bench/baseline/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': ['error', { patterns: sdkModules.map((group) => ({ group: [group], message: 'Use the port in src/platform instead.' })) }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/log/**/*.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);
