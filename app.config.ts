@@ -1,0 +1,129 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Deployment settings come from the environment. Every one has a development default that is safe to
+ * ship nowhere: Google's published AdMob test ids, preview-only AppLovin placeholders and the local
+ * development services. `HALVORINE_RELEASE=1` refuses to build while any setting still uses its default.
+ */
+interface Setting {
+  env: string;
+  extraKey?: string;
+  dev: string | { android: string; ios: string };
+  /** Not needed for a release build (the feature is simply off without it). */
+  optional?: boolean;
+}
+
+const admobTest = (android: string, ios: string) => ({
+  android: `ca-app-pub-3940256099942544/${android}`,
+  ios: `ca-app-pub-3940256099942544/${ios}`,
+});
+
+const settings: Setting[] = [
+  { env: 'HALVORINE_SENTRY_DSN', extraKey: 'sentryDsn', dev: '' },
+  { env: 'HALVORINE_USAGE_SERVICE_URL', extraKey: 'usageServiceUrl', dev: 'http://127.0.0.1:8787' },
+  { env: 'HALVORINE_USAGE_APP_KEY', extraKey: 'usageAppKey', dev: 'd0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60' },
+  { env: 'HALVORINE_USAGE_SIGNING_KEY', extraKey: 'usageSigningKey', dev: '5eedc0de' },
+  {
+    env: 'HALVORINE_ADMOB_APP_ID_ANDROID',
+    dev: 'ca-app-pub-3940256099942544~3347511713',
+  },
+  { env: 'HALVORINE_ADMOB_APP_ID_IOS', dev: 'ca-app-pub-3940256099942544~1458002511' },
+  { env: 'HALVORINE_ADMOB_INTERSTITIAL_UNIT', extraKey: 'admobInterstitialUnit', dev: admobTest('1033173712', '4411468910') },
+  { env: 'HALVORINE_ADMOB_BANNER_UNIT', extraKey: 'admobBannerUnit', dev: admobTest('6300978111', '2934735716') },
+  { env: 'HALVORINE_ADMOB_NATIVE_UNIT', extraKey: 'admobNativeUnit', dev: admobTest('2247696110', '3986624511') },
+  {
+    env: 'HALVORINE_APPLOVIN_SDK_KEY',
+    extraKey: 'applovinSdkKey',
+    dev: 'preview-only-sdk-key-not-valid-on-devices-0000000000000000000000000000000000000000000',
+  },
+  { env: 'HALVORINE_APPLOVIN_INTERSTITIAL_UNIT', extraKey: 'applovinInterstitialUnit', dev: '00000000000000a1' },
+  { env: 'HALVORINE_APPLOVIN_BANNER_UNIT', extraKey: 'applovinBannerUnit', dev: '00000000000000b1' },
+  { env: 'HALVORINE_HUB_URL', extraKey: 'hubUrl', dev: '' },
+  { env: 'HALVORINE_GOOGLE_SERVICES_JSON', dev: '', optional: true },
+  { env: 'HALVORINE_GOOGLE_SERVICE_INFO_PLIST', dev: '', optional: true },
+];
+
+const fromEnv = (name: string): string | undefined => {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+};
+
+function settingValue(setting: Setting, platform: 'android' | 'ios'): string {
+  const given = fromEnv(setting.env);
+  if (given !== undefined) return given;
+  return typeof setting.dev === 'string' ? setting.dev : setting.dev[platform];
+}
+
+function checkReleaseSettings(): void {
+  if (process.env.HALVORINE_RELEASE !== '1') return;
+  const missing = settings.filter((s) => !s.optional && fromEnv(s.env) === undefined).map((s) => s.env);
+  if (missing.length > 0) {
+    throw new Error(`A release build needs these settings, which are not set: ${missing.join(', ')}`);
+  }
+}
+
+/** Values the app reads at run time through expo-constants; AdMob unit ids per platform. */
+function runtimeSettings(): Record<string, unknown> {
+  const extra: Record<string, unknown> = {};
+  for (const setting of settings) {
+    if (!setting.extraKey) continue;
+    const android = settingValue(setting, 'android');
+    const ios = settingValue(setting, 'ios');
+    extra[setting.extraKey] = android === ios ? android : { android, ios };
+  }
+  return extra;
+}
+
+const trackingText =
+  'Halvorine uses this to show ads that are more relevant to you. The guide works the same whatever you choose.';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkReleaseSettings();
+  const googleServicesJson = fromEnv('HALVORINE_GOOGLE_SERVICES_JSON');
+  const googleServiceInfoPlist = fromEnv('HALVORINE_GOOGLE_SERVICE_INFO_PLIST');
+  const plugins: ExpoConfig['plugins'] = [
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#206150' }],
+    'expo-font',
+    'expo-screen-orientation',
+    ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: settingValue(settings[4]!, 'android'),
+        iosAppId: settingValue(settings[5]!, 'ios'),
+        userTrackingUsageDescription: trackingText,
+      },
+    ],
+  ];
+
+  return {
+    ...config,
+    name: 'Halvorine',
+    slug: 'halvorine',
+    version: '1.0.6',
+    orientation: 'default',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    scheme: 'halvorine',
+    ios: {
+      bundleIdentifier: 'com.tessarok.mundleby.Halvorine',
+      buildNumber: '1006',
+      supportsTablet: true,
+      ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    },
+    android: {
+      package: 'com.tessarok.mundleby.Halvorine',
+      versionCode: 1006,
+      adaptiveIcon: {
+        backgroundColor: '#E6F4FE',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins,
+    extra: { halvorine: runtimeSettings() },
+  };
+};

@@ -1,0 +1,4 @@
+/** Not an Android device. */
+export async function readAndroidSdkLevel(): Promise<number> {
+  return -1;
+}

@@ -1,0 +1,24 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { parseSettings, type DeploymentSettings } from '../../app/settings';
+
+/** Some settings differ per platform (AdMob's test ids); pick this platform's value. */
+function forThisPlatform(raw: Record<string, unknown>): Record<string, unknown> {
+  const resolved: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(raw)) {
+    if (typeof value === 'object' && value !== null) {
+      const perPlatform = value as Record<string, unknown>;
+      resolved[key] = perPlatform[Platform.OS] ?? perPlatform.android;
+    } else {
+      resolved[key] = value;
+    }
+  }
+  return resolved;
+}
+
+/** The deployment settings this build was made with. */
+export function readDeploymentSettings(): DeploymentSettings {
+  const extra = Constants.expoConfig?.extra as { halvorine?: Record<string, unknown> } | undefined;
+  return parseSettings(forThisPlatform(extra?.halvorine ?? {}));
+}
