@@ -29,7 +29,11 @@ export function buildDescription({ hubUrl }: { hubUrl: string }): AppDescription
   const about = buildAboutPage(hubUrl);
 
   const pages: PageEntry[] = [
-    ...contentPages.map((descriptor) => ({ kind: 'custompage' as const, descriptor, cards: buildPageCards(descriptor) })),
+    ...contentPages.map((descriptor) => ({
+      kind: 'custompage' as const,
+      descriptor,
+      cards: buildPageCards(descriptor),
+    })),
     { kind: 'dashboard', descriptor: dashboard, cards: buildDashboardCards(dashboard) },
     { kind: 'about', descriptor: about, cards: new Map() },
   ];

@@ -1,7 +1,10 @@
 import type { CustomPageDescriptor, DashboardDescriptor, DrawerConfig } from './model';
 
 /** The drawer: the dashboard, a divider, then the content pages. About is reached from the header bar. */
-export function buildDrawer(dashboard: DashboardDescriptor, contentPages: readonly CustomPageDescriptor[]): DrawerConfig {
+export function buildDrawer(
+  dashboard: DashboardDescriptor,
+  contentPages: readonly CustomPageDescriptor[],
+): DrawerConfig {
   return {
     items: [
       { kind: 'pageLink', page: dashboard },

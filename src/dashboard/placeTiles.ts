@@ -27,9 +27,9 @@ export interface PlaceTilesOptions {
 const heightTolerance = 0.0001;
 
 /**
- * Staggered placement in list order: each tile goes to the leftmost run of adjacent columns that share
- * the lowest occupied height and is wide enough for it; narrower runs are raised to the next lowest
- * height and the search starts again.
+ * Staggered placement in list order: each tile goes to the left end of the leftmost run of adjacent
+ * columns that share the lowest occupied height, once that run is wide enough; spans are clamped to
+ * 0..`columns` and a tile is `rows` cells tall.
  */
 export function placeTiles(tiles: readonly Tile[], options: PlaceTilesOptions): TileLayout {
   const columnCount = Math.max(0, Math.floor(options.columns));
@@ -40,7 +40,7 @@ export function placeTiles(tiles: readonly Tile[], options: PlaceTilesOptions): 
   for (const tile of tiles) {
     const span = Math.min(columnCount, Math.max(0, Math.floor(tile.columns)));
     const height = tile.rows * cellSize;
-    const { column, top } = span === 0 ? { column: 0, top: lowest(heights) } : findRun(heights, span);
+    const { column, top } = findRun(heights, span);
     for (let c = column; c < column + span; c++) heights[c] = top + height;
 
     const fromLeft = options.rtl ? columnCount - column - span : column;
@@ -52,25 +52,20 @@ export function placeTiles(tiles: readonly Tile[], options: PlaceTilesOptions): 
 
 const near = (a: number, b: number) => Math.abs(a - b) < heightTolerance;
 
-function lowest(heights: readonly number[]): number {
-  return heights.length === 0 ? 0 : Math.min(...heights);
-}
-
-/** Mutates `heights` only by raising columns of runs too narrow for `span`. */
+/**
+ * The leftmost run of columns at the lowest height that is at least `span` wide. A run too narrow is
+ * raised to the next lowest height (leaving a gap under it) before looking again.
+ */
 function findRun(heights: number[], span: number): { column: number; top: number } {
+  if (heights.length === 0) return { column: 0, top: 0 };
   for (;;) {
-    const top = lowest(heights);
-    let runStart = -1;
-    for (let c = 0; c <= heights.length; c++) {
-      const inRun = c < heights.length && near(heights[c]!, top);
-      if (inRun && runStart < 0) runStart = c;
-      if (!inRun && runStart >= 0) {
-        if (c - runStart >= span) return { column: runStart, top };
-        runStart = -1;
-      }
-    }
-    // No run at the lowest height is wide enough: lift every column at that height to the next one.
+    const top = Math.min(...heights);
+    const start = heights.findIndex((h) => near(h, top));
+    let end = start;
+    while (end < heights.length && near(heights[end]!, top)) end++;
+    if (end - start >= span) return { column: start, top };
+    // A narrow run leaves some column higher (a run of every column fits any clamped span).
     const next = Math.min(...heights.filter((h) => !near(h, top)));
-    for (let c = 0; c < heights.length; c++) if (near(heights[c]!, top)) heights[c] = next;
+    for (let c = start; c < end; c++) heights[c] = next;
   }
 }

@@ -1,0 +1,13 @@
+type Handler = (error: unknown) => Promise<void>;
+
+/** Every uncaught error and unhandled rejection on the page goes to `handler`, not to the console. */
+export function installGuardedZone(handler: Handler): void {
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    void handler(event.error ?? new Error(event.message));
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    void handler(event.reason);
+  });
+}
