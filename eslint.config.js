@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Only src/platform talks to outside SDKs; everything else goes through its ports.
 const sdkModules = [
@@ -19,7 +20,11 @@ const sdkModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'bench/baseline/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'public/*', 'android/*', 'ios/*', 'node_modules/*', 'bench/baseline/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['tools/**/*.{js,mjs}', 'plugins/**/*.js', 'bench/**/*.{js,mjs}', '*.config.{js,ts}', 'jest/**/*.ts'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

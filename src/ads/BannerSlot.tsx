@@ -2,13 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageDescriptor } from '../content/model';
+import { useAdServices } from './AdServicesContext';
+import { chooseBannerUnit } from './chooseAdUnits';
 
-/** The banner strip at the bottom of a page: a thin top border and inner space around the banner view. */
-export function BannerSlot(_props: { page: PageDescriptor }) {
+/**
+ * The banner strip at the bottom of a page: a thin black top border, 16 above and 8 below, and inside the
+ * safe area the chosen unit's banner view, centred. Without a unit the strip is drawn empty.
+ */
+export function BannerSlot({ page }: { page: PageDescriptor }) {
+  const { bannerManager, random } = useAdServices();
   const insets = useSafeAreaInsets();
+  const unit = chooseBannerUnit(bannerManager.units, page, random);
   return (
     <View style={styles.strip}>
-      <View style={[styles.safeArea, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]} />
+      {/* The strip sits at the bottom of the frame: no top inset reaches it. */}
+      <View style={[styles.safeArea, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}>
+        {unit?.bannerView()}
+      </View>
     </View>
   );
 }

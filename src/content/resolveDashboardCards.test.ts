@@ -13,7 +13,8 @@ function freshDashboard() {
 
 /** A short name per card, so the order reads like the grid. */
 function nameOf(card: Card): string {
-  if (card instanceof PageLinkCard) return `page ${contentPageRoutes.indexOf(card.page.route as never) + 1}`;
+  const routes: readonly string[] = contentPageRoutes;
+  if (card instanceof PageLinkCard) return `page ${routes.indexOf(card.page.route) + 1}`;
   if (card instanceof NativeAdCard) return 'native ad';
   if (card instanceof SpacerCard) return 'spacer';
   return card.key === dashboardCardIds.imageA ? 'image A' : card.key === dashboardCardIds.imageB ? 'image B' : card.key;

@@ -1,5 +1,10 @@
 import type { Card } from '../content/cards';
 
+/** Sent up from a card to its grid: take `card` out. It goes no further than the grid. */
+export interface ItemRemovedNotice {
+  readonly card: Card;
+}
+
 /**
  * A new list without the first occurrence of `card` (by identity), for the grid's own copy of the cards.
  * A card that is not in the list leaves the very same list, so nothing is redrawn.

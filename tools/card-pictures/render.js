@@ -5,6 +5,7 @@
 // the committed files under downloaded_assets/ are what the app uses.
 //
 // Needs Debian's chromium (`apt-get install -y chromium`); CHROMIUM_PATH overrides its location.
+/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
@@ -32,7 +33,7 @@ const cards = [
   { id: 'custompage_1667869068_761e5e5d84', file: 'file_1667874762273.jpg', title: 'Copy of Custom page', chapter: '6 · Harbour Villages', scene: 'harbour' },
   { id: 'custompage_1667869064_ca3ff5ff8d', file: 'file_1667874777047.jpg', title: 'Copy of Custom page', chapter: '7 · Weather & Safety', scene: 'weather' },
   { id: 'custompage_1667869313_2ea8d8550d', file: 'file_1667874788197.png', title: 'Copy of Copy of Custom page', chapter: '8 · Maps & Contacts', scene: 'map' },
-  { id: 'dashboardcard_1667875229_0c6ee56b7c', file: 'file_1667875256891.png', title: 'DashboardCard', chapter: 'The Halvorine Coast · a walker’s guide', scene: 'cover', banner: false },
+  { id: 'dashboardcard_1667875229_0c6ee56b7c', file: 'file_1667875256891.png', title: 'DashboardCard', chapter: 'Halvorine Coast Guide', scene: 'cover', banner: false },
 ];
 
 const fontStack = "'Liberation Sans', 'DejaVu Sans', Arial, sans-serif";
@@ -46,7 +47,7 @@ function cardHtml(card) {
   .card { position: relative; width: ${cardSide}px; height: ${cardSide}px; overflow: hidden; font-family: ${fontStack}; }
   svg { position: absolute; inset: 0; }
   .text { position: absolute; left: 28px; right: 28px; top: ${scene.textTop ?? 230}px; color: ${scene.ink}; }
-  .title { font-size: 35px; font-weight: 700; line-height: 1.08; letter-spacing: -0.3px; text-shadow: 0 1px 2px ${scene.shadow ?? 'rgba(0,0,0,.25)'}; }
+  .title { text-wrap: balance; font-size: 35px; font-weight: 700; line-height: 1.08; letter-spacing: -0.3px; text-shadow: 0 1px 2px ${scene.shadow ?? 'rgba(0,0,0,.25)'}; }
   .chapter { margin-top: 9px; font-size: 17px; font-weight: 700; letter-spacing: 1.2px; text-transform: uppercase; color: ${scene.accent ?? scene.ink}; }
 </style></head><body><div class="card">
   <svg width="${cardSide}" height="${cardSide}" viewBox="0 0 400 400" xmlns="http://www.w3.org/2000/svg">${scene.svg}</svg>

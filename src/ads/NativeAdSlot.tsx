@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { toCss } from '../content/theme/color';
+import type { IconRef } from '../content/model';
+import type { ColorScheme } from '../content/theme/theme';
+import { IconGlyph } from '../shell/icons/IconGlyph';
+import type { NativeAdUnit, NativeAdViewCallbacks } from './adUnit';
+
+export const kAdFailedText = 'Ad failed to load';
+
+/** The "cancel" glyph of the description's MaterialIcons numbering. */
+const kFailedIcon: IconRef = { codePoint: 0xe139, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false };
+
+export interface NativeAdSlotProps {
+  readonly unit: NativeAdUnit;
+  /** Called at most once, when the ad failed to load before any ad had loaded. */
+  readonly onFailed: () => void;
+  readonly colorScheme: ColorScheme;
+  /**
+   * The scrolling container's keep-alive: called with true when the slot mounts, so the card stays
+   * mounted (ad neither disposed nor reloaded) while scrolled out of view, and false when it goes.
+   */
+  readonly retain?: (keep: boolean) => void;
+}
+
+/** A native ad card's content: the ad over a loading indicator, or a failure notice. */
+export function NativeAdSlot({ unit, onFailed, colorScheme, retain }: NativeAdSlotProps) {
+  // The first unit's view stays for the slot's lifetime, so a re-render never swaps or reloads the ad.
+  const [shownUnit] = useState(unit);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const latest = useRef({ onFailed, retain });
+  latest.current = { onFailed, retain };
+  const state = useRef({ loaded: false, failureReported: false });
+
+  useEffect(() => {
+    latest.current.retain?.(true);
+    return () => latest.current.retain?.(false);
+  }, []);
+
+  const callbacks = useMemo<NativeAdViewCallbacks>(
+    () => ({
+      onLoaded: () => {
+        state.current.loaded = true;
+        setLoaded(true);
+      },
+      onFailed: () => {
+        setFailed(true);
+        if (state.current.loaded || state.current.failureReported) return;
+        state.current.failureReported = true;
+        latest.current.onFailed();
+      },
+    }),
+    [],
+  );
+
+  const onSurface = toCss(colorScheme.onSurface);
+  return (
+    <View style={styles.fill}>
+      {shownUnit.nativeAdView(callbacks, colorScheme)}
+      {!loaded && failed && (
+        <View style={[styles.fill, styles.centred]}>
+          <IconGlyph icon={kFailedIcon} size={24} color={onSurface} />
+          <Text style={[styles.failedText, { color: onSurface }]}>{kAdFailedText}</Text>
+        </View>
+      )}
+      {!loaded && !failed && (
+        <View style={[styles.fill, styles.centred]}>
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  failedText: { marginTop: 8, fontSize: 16 },
+});

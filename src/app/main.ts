@@ -1,0 +1,107 @@
+import { createElement, type ReactElement } from 'react';
+import { LogBox, Platform } from 'react-native';
+
+import { AdServicesProvider } from '../ads/AdServicesContext';
+import { BannerManager } from '../ads/bannerManager';
+import { InterstitialManager } from '../ads/interstitialManager';
+import { NativeAdRegistry } from '../ads/nativeAdRegistry';
+import { setUpAds } from '../ads/setUpAds';
+import { consoleLog } from '../log/log';
+import { adSdks, PreviewAdHost } from '../platform/ads';
+import { crashReporter } from '../platform/crashReporter';
+import { readAndroidSdkLevel } from '../platform/device';
+import { setAllowedOrientations } from '../platform/orientation';
+import { readDeploymentSettings } from '../platform/settings';
+import { requestTrackingConsent } from '../platform/tracking';
+import { urlLauncher } from '../platform/urlLauncher';
+import { installGuardedZone } from '../platform/zone';
+import { AppRoot } from '../shell/AppRoot';
+import type { AppServices } from '../shell/AppServices';
+import { NavigationGate } from '../shell/navigationGate';
+import { createOpenExternally } from '../shell/openExternally';
+import { startUsageClient, type UsageClient } from '../usage/usageClient';
+import { createUsageDeps } from '../usage/usageDeps';
+import { startAppAnalytics } from './analytics/startAppAnalytics';
+import type { AppConfig } from './appConfig';
+import { buildAppConfig } from './buildAppConfig';
+import { configureCrashReporting } from './crashReporting/configureCrashReporting';
+import { configureReportingScope } from './crashReporting/configureReportingScope';
+import { createReportUncaughtError } from './crashReporting/reportUncaughtError';
+import { RootSlot } from './rootSlot';
+import { startAdServices, type PlatformName } from './startAdServices';
+import { startApp } from './startApp';
+
+/** Start-up hands the root over here; the registered bootstrap view shows it. */
+export const rootSlot = new RootSlot<() => ReactElement>();
+
+const platform: PlatformName = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+
+/**
+ * The composition root: builds the configuration and the process-wide instances once, and runs the
+ * start-up sequence with the real platform services.
+ */
+export function main(): void {
+  const config = buildAppConfig(readDeploymentSettings());
+  const log = consoleLog;
+  const reportUncaughtError = createReportUncaughtError(crashReporter);
+  const gate = new NavigationGate();
+  const bannerManager = new BannerManager();
+  const nativeAdRegistry = new NativeAdRegistry();
+  let usageClient: UsageClient | undefined;
+  const services: AppServices = {
+    config,
+    gate,
+    log,
+    openExternally: createOpenExternally(urlLauncher, platform),
+    detach: (work) => {
+      work.catch((error: unknown) => void reportUncaughtError(error));
+    },
+  };
+
+  const showRoot = () =>
+    rootSlot.show(() =>
+      createElement(AppRoot, {
+        services,
+        setAllowedOrientations: (allowed) => void setAllowedOrientations(allowed),
+        navigationObserver: crashReporter.navigationObserver,
+        registerNavigationContainer: (navigator) => crashReporter.registerNavigationContainer(navigator),
+        Providers: ({ children }) => createElement(AdServicesProvider, { bannerManager, nativeAdRegistry }, children),
+        overlay: createElement(PreviewAdHost),
+        onTeardown: () => usageClient?.close(),
+      }),
+    );
+
+  void startApp(config, {
+    log,
+    crashReporting: {
+      init: (appRunner) => crashReporter.init((options) => configureCrashReporting(config, options), appRunner),
+      configureScope: () => crashReporter.configureScope(configureReportingScope(config)),
+      reportUncaughtError,
+    },
+    silenceToolkitDiagnostics: () => LogBox.ignoreAllLogs(true),
+    installGuardedZone,
+    startAdServices: (appConfig: AppConfig) =>
+      startAdServices(appConfig, {
+        platform,
+        createInterstitialManager: () => new InterstitialManager({ now: () => Date.now() }),
+        startUsageClient: (pingConfig, manager) => {
+          usageClient = startUsageClient(pingConfig, manager, createUsageDeps(log));
+          manager.usage = usageClient;
+        },
+        readAndroidSdkLevel,
+        requestTrackingConsent,
+        setUpAds: (manager) =>
+          setUpAds(appConfig, {
+            sdks: adSdks,
+            manager,
+            bannerManager,
+            nativeAdRegistry,
+            gate,
+            log,
+            random: Math.random,
+          }),
+      }),
+    startAnalytics: () => startAppAnalytics({ gate, log, reportError: reportUncaughtError }),
+    showRoot,
+  });
+}

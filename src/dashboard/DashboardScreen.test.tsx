@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { buildDescription } from '../content/description';
+import { contentPageRoutes, dashboardCardIds } from '../content/ids';
+import { findPage, type PageDescriptor } from '../content/model';
+import { HeaderBar } from '../shell/HeaderBar';
+import { NavigationGate } from '../shell/navigationGate';
+import type { NativeAdSlotChooser } from './nativeAdSlots';
+import { ScrollOffsetStore } from './scrollOffsets';
+import { dashboardIn, kHubUrl, renderDashboard, servicesFor } from './testing/renderDashboard';
+
+jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
+// Icon fonts count as loaded, as they are once start-up has loaded them.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Grid 400 wide (cells of 200); the header is 56 + a 20 status bar.
+const grid = () => screen.getByTestId('dashboard');
+const layOut = (height: number) =>
+  fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+const scrollTo = (y: number) => fireEvent.scroll(grid(), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+/** Each mounted cell: the label inside it (null for spacers and empty ad cards), its place and size. */
+const cells = () =>
+  screen.getAllByTestId(/^dashboard-cell:/).map((cell) => {
+    const { top, start, width, height } = StyleSheet.flatten(cell.props.style);
+    const labelled = within(cell).queryAllByLabelText(/./)[0];
+    return [labelled?.props.accessibilityLabel ?? null, top, start, width, height];
+  });
+
+const tops = () => cells().map((cell) => cell[1]);
+
+const askingGate = (asked: PageDescriptor[], takeOver: (proceed: () => void) => boolean = () => false) => {
+  const gate = new NavigationGate();
+  gate.add({
+    beforeNavigate: (page, proceed) => {
+      asked.push(page);
+      return Promise.resolve(takeOver(proceed));
+    },
+    onNavigate: () => {},
+  });
+  return gate;
+};
+
+const failingSlot: NativeAdSlotChooser = (_page, onFailed) => (
+  <Pressable accessibilityRole="button" accessibilityLabel="Fail ad" onPress={onFailed} />
+);
+
+function RetainOnMount({ retain }: { retain: (keep: boolean) => void }) {
+  useEffect(() => retain(true), [retain]);
+  return null;
+}
+const retainingSlot: NativeAdSlotChooser = (_page, _onFailed, retain) => <RetainOnMount retain={retain} />;
+
+describe('DashboardScreen', () => {
+  it('shows the cards in layout order, each at its place in the two-column grid', () => {
+    renderDashboard({ services: servicesFor(buildDescription({ hubUrl: kHubUrl })) });
+    layOut(100_000);
+    expect(cells()).toEqual([
+      ['DashboardCard', 0, 0, 400, 400],
+      ['Copy of DashboardCard', 400, 0, 400, 200],
+      [null, 600, 0, 200, 200],
+      ['Custom page', 800, 0, 400, 400],
+      ['Copy of Custom page', 1200, 0, 400, 400],
+      ['Copy of Custom page', 1600, 0, 400, 400],
+      [null, 2000, 0, 400, 400],
+      ['Copy of Custom page', 2400, 0, 400, 400],
+      ['Copy of Custom page', 2800, 0, 400, 400],
+      ['Copy of Custom page', 3200, 0, 400, 400],
+      [null, 3600, 0, 400, 400],
+      ['Copy of Custom page', 4000, 0, 400, 400],
+      ['Copy of Copy of Custom page', 4400, 0, 400, 400],
+    ]);
+    expect(screen.getAllByRole('button', { name: /Custom page$/ })).toHaveLength(8);
+  });
+
+  it('a page card tap asks the gate with its page and pushes the route only when the gate lets it', async () => {
+    const description = buildDescription({ hubUrl: kHubUrl });
+    const asked: PageDescriptor[] = [];
+    let proceed: (() => void) | undefined;
+    const gate = askingGate(asked, (go) => ((proceed = go), true));
+    renderDashboard({ services: servicesFor(description, gate) });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Custom page' }));
+    await waitFor(() => expect(asked).toEqual([findPage(description.pages, contentPageRoutes[0])!.descriptor]));
+    expect(screen.queryByText(`Opened ${contentPageRoutes[0]}`)).toBeNull();
+
+    act(() => proceed!());
+    expect(await screen.findByText(`Opened ${contentPageRoutes[0]}`)).toBeTruthy();
+  });
+
+  it.each(['DashboardCard', 'Copy of DashboardCard'])('image card "%s" is no button and ignores taps', async (label) => {
+    const asked: PageDescriptor[] = [];
+    renderDashboard({ services: servicesFor(buildDescription({ hubUrl: kHubUrl }), askingGate(asked)) });
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
+    fireEvent.press(screen.getByLabelText(label));
+    await act(() => Promise.resolve());
+    expect(asked).toEqual([]);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('removes a native ad card whose ad failed from this grid only; a new dashboard shows it again', () => {
+    const description = buildDescription({ hubUrl: kHubUrl });
+    const services = servicesFor(description);
+    const dashboard = dashboardIn(description.pages);
+    const first = renderDashboard({ services, chooseNativeAdSlot: failingSlot });
+    layOut(100_000);
+    const resolved = dashboard.resolvedCards;
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fail ad' })[0]!);
+    // Everything below the first ad card moved up by its 400; the other ad card stays.
+    expect(tops()).toEqual([0, 400, 600, 800, 1200, 1600, 2000, 2400, 2800, 3200, 3600, 4000]);
+    expect(screen.getAllByRole('button', { name: 'Fail ad' })).toHaveLength(1);
+    expect(screen.getByTestId(`dashboard-cell:${dashboardCardIds.nativeAd2}`)).toBeTruthy();
+    expect(dashboard.resolvedCards).toBe(resolved);
+    expect(resolved).toHaveLength(13);
+
+    first.unmount();
+    renderDashboard({ services, chooseNativeAdSlot: failingSlot });
+    layOut(100_000);
+    expect(screen.getAllByRole('button', { name: 'Fail ad' })).toHaveLength(2);
+  });
+
+  it.each<[string, NativeAdSlotChooser | undefined, number[]]>([
+    ['an ad card that asked to be retained stays mounted', retainingSlot, [2000, 2800, 3200, 3600, 4000, 4400]],
+    ['without retaining, only cards near the viewport', undefined, [2800, 3200, 3600, 4000, 4400]],
+  ])('mounts only the cards near the viewport: %s', (_name, chooseNativeAdSlot, afterScroll) => {
+    renderDashboard({ services: servicesFor(buildDescription({ hubUrl: kHubUrl })), chooseNativeAdSlot });
+    layOut(800);
+    // Mounted: what meets the viewport widened by one viewport height above and below.
+    scrollTo(1000);
+    expect(tops()).toEqual([0, 400, 600, 800, 1200, 1600, 2000, 2400]);
+    scrollTo(4000);
+    expect(tops()).toEqual(afterScroll);
+  });
+
+  it('a dashboard shown again starts at the offset remembered under "dashboard"', () => {
+    const offsets = new ScrollOffsetStore();
+    const services = servicesFor(buildDescription({ hubUrl: kHubUrl }));
+    const first = renderDashboard({ services, offsets });
+    layOut(800);
+    scrollTo(3000);
+    first.unmount();
+    expect(offsets.get('dashboard')).toBe(3000);
+
+    renderDashboard({ services, offsets });
+    expect(grid().props.contentOffset).toEqual({ x: 0, y: 3000 });
+    layOut(800);
+    expect(tops()).toEqual([2000, 2400, 2800, 3200, 3600, 4000, 4400]);
+  });
+
+  it.each<[number, number, number]>([
+    [-30, 1, 0],
+    [0, 1, 0],
+    [28, 0.5, 0],
+    [56, 0, 0],
+    [76, 0, 0],
+    [77, 0, 4],
+  ])('scrolled to %d the header content has opacity %d and elevation %d', (y, opacity, elevation) => {
+    renderDashboard({ services: servicesFor(buildDescription({ hubUrl: kHubUrl })) });
+    scrollTo(y);
+    expect(screen.UNSAFE_getByType(HeaderBar).props).toMatchObject({ contentOpacity: opacity, elevation });
+  });
+});

@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+
+import type { ImageCard } from '../../content/cards';
+import { toCss } from '../../content/theme/color';
+import type { Theme } from '../../content/theme/theme';
+import { cardImageSource } from '../cardImages';
+import { CardSurface } from './CardSurface';
+import { captionStylesFor } from './captionStyles';
+
+/** The touch ripple and the pressed highlight of the light theme. */
+const splashColor = toCss(0x66c8c8c8);
+const highlightColor = toCss(0x66bcbcbc);
+const ripple = { color: splashColor, foreground: true };
+
+export interface ImageCardViewProps {
+  readonly card: ImageCard;
+  /** What a tap does; without it the card is not pressable at all. */
+  readonly onTap: (() => void) | undefined;
+  readonly theme: Theme;
+  readonly role?: AccessibilityRole;
+}
+
+/** A picture card: surface, optional picture covering it, and the caption box at the bottom. */
+export const ImageCardView = memo(function ImageCardView({ card, onTap, theme, role }: ImageCardViewProps) {
+  const source = card.image === undefined ? undefined : cardImageSource(card.image);
+  const caption = captionStylesFor(card, theme);
+  const content = (pressed: boolean) => (
+    <>
+      {source !== undefined && <Image source={source} resizeMode="cover" style={styles.picture} />}
+      <View style={[styles.caption, { backgroundColor: toCss(card.captionBackground) }]}>
+        <Text style={caption.title}>{card.title}</Text>
+        <View style={styles.captionGap} />
+        <Text style={caption.subtitle}>{card.subtitle}</Text>
+      </View>
+      {/* Android draws its ripple; elsewhere a highlight shows the press. */}
+      {pressed && Platform.OS !== 'android' && <View style={[StyleSheet.absoluteFill, styles.highlight]} />}
+    </>
+  );
+
+  return (
+    <CardSurface margin={card.margin} shape={card.shape} background={card.background}>
+      {onTap ? (
+        <Pressable
+          onPress={onTap}
+          android_ripple={ripple}
+          accessibilityLabel={card.title}
+          accessibilityRole={role ?? 'button'}
+          style={styles.fill}
+        >
+          {({ pressed }) => content(pressed)}
+        </Pressable>
+      ) : (
+        <View accessible accessibilityLabel={card.title} accessibilityRole={role} style={styles.fill}>
+          {content(false)}
+        </View>
+      )}
+    </CardSurface>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    alignItems: 'flex-start',
+  },
+  captionGap: { height: 2.5 },
+  highlight: { backgroundColor: highlightColor, pointerEvents: 'none' },
+});

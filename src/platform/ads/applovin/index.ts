@@ -1,0 +1,46 @@
+import AppLovinMAX, { InterstitialAd, type AdInfo, type AdLoadFailedInfo } from 'react-native-applovin-max';
+
+import type { AppLovinAdError, AppLovinAdInfo, AppLovinConfiguration, AppLovinSdk } from '../types';
+import { createAppLovinBanner } from './AppLovinBanner';
+import { InitializationState } from './initialization';
+
+const adInfo = (info: AdInfo): AppLovinAdInfo => ({ adUnitId: info.adUnitId, networkName: info.networkName });
+
+const adError = (info: AdLoadFailedInfo | (AdInfo & { code: number; message?: string | null })): AppLovinAdError => ({
+  adUnitId: info.adUnitId,
+  code: info.code,
+  message: info.message ?? '',
+});
+
+/** AppLovin MAX on react-native-applovin-max. */
+export function createAppLovinSdk(): AppLovinSdk {
+  const initialization = new InitializationState();
+  // A second initialise while the first runs answers {} at once: every caller shares the first call.
+  let started: Promise<AppLovinConfiguration | null> | undefined;
+
+  return {
+    initialize(sdkKey) {
+      started ??= Promise.resolve()
+        .then(() => AppLovinMAX.initialize(sdkKey))
+        .then((configuration) => {
+          initialization.markDone();
+          return configuration ? { ...configuration } : null;
+        });
+      return started;
+    },
+    setInterstitialListener(unitId, listener) {
+      // The library keeps one listener per event and replaces it on each add; events of other units are dropped.
+      const mine = (info: { adUnitId: string }) => info.adUnitId === unitId;
+      InterstitialAd.addAdLoadedEventListener((info) => mine(info) && listener.onLoaded(adInfo(info)));
+      InterstitialAd.addAdLoadFailedEventListener((info) => mine(info) && listener.onLoadFailed(adError(info)));
+      InterstitialAd.addAdClickedEventListener((info) => mine(info) && listener.onClicked(adInfo(info)));
+      InterstitialAd.addAdDisplayedEventListener((info) => mine(info) && listener.onDisplayed(adInfo(info)));
+      InterstitialAd.addAdFailedToDisplayEventListener((info) => mine(info) && listener.onDisplayFailed(adError(info)));
+      InterstitialAd.addAdHiddenEventListener((info) => mine(info) && listener.onHidden(adInfo(info)));
+    },
+    loadInterstitial: (unitId) => InterstitialAd.loadAd(unitId),
+    isInterstitialReady: (unitId) => InterstitialAd.isAdReady(unitId),
+    showInterstitial: (unitId) => InterstitialAd.showAd(unitId),
+    BannerView: createAppLovinBanner(initialization),
+  };
+}

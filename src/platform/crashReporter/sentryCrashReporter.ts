@@ -1,0 +1,87 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReporter, CrashReporterOptions } from '../../app/crashReporting/crashReporter';
+import { dsnProblem } from '../../app/crashReporting/dsn';
+import { createNavigationBreadcrumbs } from '../../app/crashReporting/navigationBreadcrumbs';
+import type { Log } from '../../log/log';
+
+type SentryOptions = NonNullable<Parameters<typeof Sentry.init>[0]>;
+type IntegrationsFn = Extract<NonNullable<SentryOptions['integrations']>, (...args: never[]) => unknown>;
+export type Integration = Parameters<IntegrationsFn>[0][number];
+type SentryHint = Parameters<NonNullable<SentryOptions['beforeSend']>>[1];
+
+/** How long a capture waits for the client to hand its event over before completing anyway. */
+export const kCaptureFlushTimeoutMs = 2000;
+
+export interface SentryCrashReporterDeps {
+  readonly log: Log;
+  /** This platform's choice of the SDK's default integrations. */
+  adjustIntegrations(defaults: Integration[]): Integration[];
+  /** Replaces the SDK's transport; for tests that read what the SDK sends. */
+  readonly transport?: SentryOptions['transport'];
+}
+
+/** Our capture path puts the activity text in `hint.data.activity`; the hook gets it as its hint. */
+function activityOf(hint: SentryHint): unknown {
+  const data: unknown = hint?.data;
+  return typeof data === 'object' && data !== null ? (data as { activity?: unknown }).activity : undefined;
+}
+
+/** The crash reporter on @sentry/react-native; the platform decides which default integrations stay. */
+export function createSentryCrashReporter(deps: SentryCrashReporterDeps): CrashReporter {
+  const navigation = Sentry.reactNavigationIntegration();
+  let started = false;
+
+  const start = (options: CrashReporterOptions) => {
+    const { beforeSend } = options;
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: beforeSend ? (event, hint) => beforeSend(event, activityOf(hint)) : undefined,
+      integrations: (defaults) => [...deps.adjustIntegrations(defaults), navigation],
+      ...(deps.transport ? { transport: deps.transport } : {}),
+    });
+    started = true;
+  };
+
+  return {
+    async init(configure, appRunner) {
+      const options: CrashReporterOptions = {};
+      configure(options);
+      const problem = dsnProblem(options.dsn);
+      let failure: { error: unknown } | undefined;
+      if (problem) deps.log(problem);
+      else {
+        try {
+          start(options);
+        } catch (error) {
+          failure = { error };
+        }
+      }
+      // The app runs whether or not the client could start.
+      appRunner();
+      if (failure) throw failure.error;
+    },
+
+    async captureException(error, activity) {
+      Sentry.captureException(error, activity === undefined ? undefined : { data: { activity } });
+      await Sentry.getClient()?.flush(kCaptureFlushTimeoutMs);
+    },
+
+    configureScope(configure) {
+      configure({
+        setUser: (user) => Sentry.setUser({ id: user.id }),
+        setExtra: (key, value) => Sentry.setExtra(key, value),
+      });
+    },
+
+    registerNavigationContainer(containerRef) {
+      if (started) navigation.registerNavigationContainer(containerRef);
+    },
+
+    navigationObserver: createNavigationBreadcrumbs((crumb) =>
+      Sentry.addBreadcrumb({ category: crumb.category, type: crumb.type, message: crumb.message, data: { ...crumb.data } }),
+    ),
+  };
+}

@@ -1,0 +1,22 @@
+/** A transport for tests: keeps every event item the SDK would send, and never touches the network. */
+export interface SentEvent {
+  readonly event_id?: string;
+  readonly release?: string;
+  readonly tags?: Record<string, unknown>;
+  readonly user?: { id?: string };
+  readonly extra?: Record<string, unknown>;
+  readonly exception?: { values?: { type?: string; value?: string }[] };
+}
+
+export function createRecordingTransport() {
+  const events: SentEvent[] = [];
+  const transport = () => ({
+    send(envelope: unknown) {
+      const [, items] = envelope as [unknown, [{ type?: string }, unknown][]];
+      for (const [header, payload] of items) if (header.type === 'event') events.push(payload as SentEvent);
+      return Promise.resolve({});
+    },
+    flush: () => Promise.resolve(true),
+  });
+  return { events, transport };
+}

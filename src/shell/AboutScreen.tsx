@@ -1,0 +1,85 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AboutDescriptor } from '../content/model';
+import { toCss, withOpacity } from '../content/theme/color';
+import type { TextStyle, Theme } from '../content/theme/theme';
+import { useAppServices } from './AppServices';
+import { frameThemeFor } from './frameRules';
+import { PageFrame } from './PageFrame';
+import { textStyleFor } from './themeStyles';
+
+export const kDeveloperPageLabel = "DEVELOPER'S PAGE (AD)";
+
+/** "VERSION <builder> / <app>". */
+export const versionLine = (builderVersion: string, appVersion: string): string => `VERSION ${builderVersion} / ${appVersion}`;
+
+// The builder leaves these texts empty; they keep their places in the column.
+const kDescription = '';
+const kBodyText = '';
+
+/** The About page: versions, the app name and a button to the builder's page for this app. */
+export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
+  const services = useAppServices();
+  const { config } = services;
+  const theme = frameThemeFor(descriptor, config.theme);
+  const nameColor = theme.colorScheme.onBackground;
+  const text = (style: TextStyle | undefined, color?: number) => style && textStyleFor(style, { color });
+
+  return (
+    <PageFrame page={descriptor}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator>
+        <Gap size={32} />
+        <Text style={text(theme.textTheme.labelSmall)}>{versionLine(config.builderVersion, config.appVersion)}</Text>
+        <Gap size={24} />
+        <Text style={[styles.padded, styles.centredText, text(theme.textTheme.headlineMedium, nameColor)]}>{config.appName}</Text>
+        <Gap size={4} />
+        <Text style={[styles.padded, styles.centredText, text(theme.textTheme.headlineSmall)]}>{kDescription}</Text>
+        <Flex weight={1} />
+        <Gap size={8} />
+        <DeveloperPageButton theme={theme} onPress={() => services.detach(services.openExternally(descriptor.hubUrl))} />
+        <Gap size={16} />
+        <Text style={[styles.sides, text(theme.textTheme.bodyMedium)]}>{kBodyText}</Text>
+        <Gap size={32} />
+        <Flex weight={3} />
+        <Flex weight={1} />
+        <Gap size={8} />
+        <Gap size={10} />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+/** An outlined button in the name colour; pressed, it is tinted with that colour at 25 %. */
+function DeveloperPageButton({ theme, onPress }: { theme: Theme; onPress: () => void }) {
+  const color = theme.colorScheme.onBackground;
+  const label = theme.textTheme.labelLarge;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={kDeveloperPageLabel}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: toCss(color) },
+        pressed && { backgroundColor: toCss(withOpacity(color, 0.25)) },
+      ]}
+    >
+      <Text style={label ? textStyleFor(label, { color }) : { color: toCss(color) }}>{kDeveloperPageLabel}</Text>
+    </Pressable>
+  );
+}
+
+const Gap = ({ size }: { size: number }) => <View style={{ height: size }} />;
+
+/** Takes a share of the free height only; never squeezes the fixed children. */
+const Flex = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight, flexBasis: 0 }} />;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  // At least the visible height, so the flexible gaps have free height to share.
+  content: { flexGrow: 1, alignItems: 'center' },
+  padded: { marginLeft: 16, marginRight: 16, marginBottom: 16 },
+  sides: { marginLeft: 16, marginRight: 16 },
+  centredText: { textAlign: 'center' },
+  button: { borderWidth: 1, borderStyle: 'solid', paddingHorizontal: 40, paddingVertical: 20 },
+});

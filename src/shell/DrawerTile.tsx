@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconRef } from '../content/model';
+import { toCss, type Argb } from '../content/theme/color';
+import type { TextStyle } from '../content/theme/theme';
+import { IconGlyph } from './icons/IconGlyph';
+import { textStyleFor } from './themeStyles';
+
+const kTileHeight = 56;
+const kMinLeadingWidth = 40;
+
+export interface DrawerTileProps {
+  readonly icon: IconRef;
+  readonly iconColor: Argb;
+  readonly iconSize: number;
+  readonly title: string;
+  readonly titleStyle: TextStyle | undefined;
+  readonly onPress: () => void;
+}
+
+/** One row of the drawer: an icon in a box at least 5 wider than itself, then the title. Never shown selected. */
+export function DrawerTile({ icon, iconColor, iconSize, title, titleStyle, onPress }: DrawerTileProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={[styles.leading, { width: Math.max(kMinLeadingWidth, iconSize + 5) }]}>
+        <IconGlyph icon={icon} size={iconSize} color={toCss(iconColor)} />
+      </View>
+      <Text numberOfLines={1} style={[styles.title, titleStyle && textStyleFor(titleStyle)]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { minHeight: kTileHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  leading: { justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 16 },
+});

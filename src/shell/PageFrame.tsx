@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { BannerSlot } from '../ads/BannerSlot';
+import type { PageDescriptor } from '../content/model';
+import { toCss } from '../content/theme/color';
+import { AppDrawer } from './AppDrawer';
+import { useAppServices } from './AppServices';
+import { frameLayoutFor, type FrameLayout } from './frameRules';
+import { HeaderBar } from './HeaderBar';
+import { usePageNavigation } from './openPage';
+
+/** What a page body drawn by a render function gets from its frame. */
+export interface PageFrameHandle {
+  openDrawer(): void;
+  /** The frame's decisions, for a body that draws its own header bar. */
+  readonly layout: FrameLayout;
+}
+
+export interface PageFrameProps {
+  readonly page: PageDescriptor;
+  readonly children: ReactNode | ((frame: PageFrameHandle) => ReactNode);
+  /** "fixed" draws the header bar above the body; "none" leaves the header to the body. */
+  readonly header?: 'fixed' | 'none';
+}
+
+/** The frame's decisions for `page` on the current stack. */
+export function usePageFrameLayout(page: PageDescriptor): FrameLayout {
+  const { config } = useAppServices();
+  const navigation = usePageNavigation();
+  return frameLayoutFor(page, config.theme, navigation.canGoBack());
+}
+
+const kDrawerWidth = 304;
+const kDrawerMinGap = 56;
+
+/** Every page's frame: themed background, header bar, body, banner area, and the drawer where asked for. */
+export function PageFrame({ page, children, header = 'fixed' }: PageFrameProps) {
+  const { config } = useAppServices();
+  const layout = usePageFrameLayout(page);
+  const window = useWindowDimensions();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  // The system back closes an open drawer before it may pop the page.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen]);
+
+  const body = typeof children === 'function' ? children({ openDrawer, layout }) : children;
+  const content = (
+    <View style={styles.column}>
+      {header === 'fixed' && (
+        <HeaderBar
+          title={page.title}
+          leading={layout.leading}
+          onLeadingPress={layout.leading === 'menu' ? openDrawer : undefined}
+          actions={layout.actions}
+          elevation={layout.elevation}
+          theme={layout.theme}
+        />
+      )}
+      <View style={styles.body}>{body}</View>
+      {layout.bannerEnabled && <BannerSlot page={page} />}
+    </View>
+  );
+
+  return (
+    <View style={[styles.frame, { backgroundColor: toCss(layout.theme.scaffoldBackgroundColor) }]}>
+      {layout.hasDrawer ? (
+        <Drawer
+          open={drawerOpen}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          drawerType="front"
+          drawerStyle={{ width: Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMinGap)) }}
+          overlayStyle={styles.scrim}
+          renderDrawerContent={() => <AppDrawer config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} />}
+        >
+          {content}
+        </Drawer>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  column: { flex: 1 },
+  body: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

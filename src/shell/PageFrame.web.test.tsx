@@ -1,0 +1,96 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, type ComponentType } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { PageDescriptor } from '../content/model';
+import { AppServicesProvider, type AppServices } from './AppServices';
+import { contentPage, dashboardPage, recordingAction, recordingInterceptor, testDrawer, testServices } from './frameTestFixtures';
+import { PageFrame } from './PageFrame';
+
+// The browser build draws the drawer with CSS and the overflow menu in a web modal; both run in the DOM here.
+// Testing Library for React Native cannot drive react-native-web, so these tests use the DOM directly.
+
+// Icon fonts count as loaded, as they are once start-up has loaded them.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// jsdom has no layout; the navigator only needs the observer to exist.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
+const content = contentPage({ title: 'First page', headerActions: ['a', 'b', 'c'].map((key) => recordingAction(key)) });
+const dashboard = dashboardPage();
+
+const frameScreen = (page: PageDescriptor) =>
+  function Screen() {
+    return (
+      <PageFrame page={page}>
+        <Text>{`body of ${page.route}`}</Text>
+      </PageFrame>
+    );
+  };
+
+const screens: Record<string, ComponentType> = { [dashboard.route]: frameScreen(dashboard), [content.route]: frameScreen(content) };
+const Stack = createNativeStackNavigator();
+const kMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  document.body.innerHTML = '';
+});
+
+function renderInBrowser(services: AppServices, stack: readonly string[]) {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
+  act(() =>
+    root!.render(
+      <SafeAreaProvider initialMetrics={kMetrics}>
+        <AppServicesProvider services={services}>
+          <NavigationContainer initialState={initialState}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppServicesProvider>
+      </SafeAreaProvider>,
+    ),
+  );
+}
+
+const buttons = (label: string) => [...document.querySelectorAll(`[role="button"][aria-label="${label}"]`)] as HTMLElement[];
+const click = (label: string) => act(() => buttons(label)[0]!.click());
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('PageFrame in the browser', () => {
+  it('opens a page from the drawer through the gate', async () => {
+    const asked: string[] = [];
+    const services = testServices({ drawer: testDrawer([{ kind: 'pageLink', page: content }]) });
+    services.gate.add(recordingInterceptor(asked));
+    renderInBrowser(services, [dashboard.route]);
+
+    click('Open navigation menu');
+    click('First page');
+    await flush();
+
+    expect(asked).toEqual([content.route]);
+    expect(document.body.textContent).toContain(`body of ${content.route}`);
+  });
+
+  it('lists the overflow actions in the menu', () => {
+    renderInBrowser(testServices(), [dashboard.route, content.route]);
+    expect(buttons('c')).toHaveLength(0);
+    click('More options');
+    expect(buttons('c')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,44 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { findPage, type CustomPageDescriptor, type PageEntry } from '../content/model';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { CustomPageScreen } from '../webpage/CustomPageScreen';
+import { subPageRouteName } from '../webpage/subPageRoute';
+import { AboutScreen } from './AboutScreen';
+import { useAppConfig } from './AppServices';
+import { descriptorForBuilder } from './routeTable';
+
+export { subPageRouteName };
+
+/** The screen a route-table entry builds, for the first page entry with that route. */
+export function PageScreen({ entry }: { entry: PageEntry }) {
+  const config = useAppConfig();
+  const descriptor = descriptorForBuilder(config.pages, entry);
+  switch (descriptor.kind) {
+    case 'dashboard':
+      return <DashboardScreen descriptor={descriptor} />;
+    case 'custompage':
+      return <CustomPageScreen descriptor={descriptor} />;
+    case 'about':
+      return <AboutScreen descriptor={descriptor} />;
+  }
+}
+
+/** Parameters of a pushed sub-page: which page, and which of its files is the first document. */
+export interface SubPageParams {
+  readonly route: string;
+  readonly assetPath: string;
+}
+
+/**
+ * A content page opened on another file of its folder. It is pushed without a page route; the
+ * parameters are plain texts so the web preview can keep them in its address.
+ */
+export function SubPageScreen({ route }: NativeStackScreenProps<Record<string, SubPageParams | undefined>>) {
+  const config = useAppConfig();
+  const params = route.params;
+  const entry = params ? findPage(config.pages, params.route) : undefined;
+  if (!params || entry?.kind !== 'custompage') return null;
+  const descriptor: CustomPageDescriptor = entry.descriptor.copyWith({ assetPath: params.assetPath });
+  return <CustomPageScreen descriptor={descriptor} />;
+}

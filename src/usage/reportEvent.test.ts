@@ -1,0 +1,52 @@
+import { createHmac } from 'node:crypto';
+
+import type { CheckedPingConfig } from './checkPingConfig';
+import { type FakeAnswer, fakeUsageDeps, queryOf, settle } from './testing/fakeUsageDeps';
+import { UsageClient, type UsageEventName } from './usageClient';
+
+const config: CheckedPingConfig = {
+  serviceUrl: 'https://usage.example.com',
+  serviceOrigin: 'https://usage.example.com',
+  appKey: 'd0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60',
+  signingKey: '5eedc0de',
+};
+
+// Computed apart from the app's own signing code.
+const expectedSignature = (text: string) => createHmac('sha1', Buffer.from(config.signingKey, 'utf8')).update(text, 'utf8').digest('base64url');
+
+async function clientWith(answer: (url: string) => FakeAnswer) {
+  const fake = fakeUsageDeps(answer);
+  const client = new UsageClient(config, { minIntervalMs: 0 }, fake.deps);
+  await settle();
+  fake.requests.length = 0;
+  fake.log.lines.length = 0;
+  return { ...fake, client };
+}
+
+describe('UsageClient.reportEvent', () => {
+  it.each<UsageEventName>(['applovin', 'admob'])('reports a signed %s impression', async (name) => {
+    const { client, requests, log } = await clientWith(() => ({ body: '' }));
+    await client.reportEvent(name);
+
+    const t = '1700000000000';
+    const signature = expectedSignature(`${config.appKey}:${t}:${name}:i`);
+    const url = `https://usage.example.com/v3/event/?_v=3&a=${config.appKey}&n=${name}&e=i&t=${t}&_s=${signature}`;
+    expect(signature).toHaveLength(27);
+    expect(requests).toEqual([url]);
+    expect(queryOf(url).map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(log.lines).toEqual([`Report url -> ${url}`]);
+  });
+
+  it('is sent while the usage service has switched interstitials off', async () => {
+    const { client, requests } = await clientWith((url) => ({ body: url.includes('/v3/ping/') ? '{"isEnabled":false}' : '' }));
+    expect(client.isEnabled).toBe(false);
+    await client.reportEvent('admob');
+    expect(requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+  });
+
+  it('logs a failed report once and completes', async () => {
+    const { client, log } = await clientWith(() => ({ fail: new TypeError('Network request failed') }));
+    await expect(client.reportEvent('admob')).resolves.toBeUndefined();
+    expect(log.lines).toEqual([expect.stringMatching(/^Report url -> /), 'Network request failed']);
+  });
+});

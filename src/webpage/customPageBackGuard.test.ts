@@ -1,0 +1,42 @@
+import type { WebViewController } from '../platform/webview/types';
+import { customPageBackGuard } from './customPageBackGuard';
+import { CustomPageState } from './customPageState';
+
+const page = 'file:///android_asset/downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html';
+const errorPage = 'file:///android_asset/assets/vastrel_sys_brivano_error_page.html';
+
+/** A controller on `url` whose history reaches `back` entries behind it. */
+function controllerAt(url: string | undefined, back: number) {
+  const moves: number[] = [];
+  const controller: WebViewController = {
+    reload: () => {},
+    loadFile: () => {},
+    setRefreshing: () => {},
+    currentUrl: async () => url,
+    canGoBackOrForward: async (steps) => steps < 0 && -steps <= back,
+    goBackOrForward: async (steps) => void moves.push(steps),
+  };
+  return { controller, moves };
+}
+
+describe('customPageBackGuard', () => {
+  it('closes before the web view has been created', async () => {
+    expect(await customPageBackGuard(new CustomPageState())).toBe('close');
+  });
+
+  it.each([
+    ['a page with history', page, 1, 'stay', [-1]],
+    ['a page without history', page, 0, 'close', []],
+    ['the error page after a failed document', errorPage, 2, 'stay', [-2]],
+    ['the error page with only one entry behind it', errorPage, 1, 'close', []],
+    ['the first document being the error page', errorPage, 0, 'close', []],
+    ['a page whose query holds the marker', `${page}?from=vastrel_sys_brivano_error_page`, 2, 'stay', [-2]],
+    ['no current URL ("null")', undefined, 1, 'stay', [-1]],
+  ])('on %s', async (_name, url, back, answer, moves) => {
+    const state = new CustomPageState();
+    const fake = controllerAt(url, back);
+    state.attach(fake.controller);
+    expect(await customPageBackGuard(state)).toBe(answer);
+    expect(fake.moves).toEqual(moves);
+  });
+});

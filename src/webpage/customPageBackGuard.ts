@@ -1,0 +1,19 @@
+import type { CustomPageState } from './customPageState';
+import { kErrorPageMarker } from './errorPage';
+
+export type BackAnswer = 'close' | 'stay';
+
+/**
+ * Asked before a content page screen closes: walks the web history back first. From the error page it
+ * steps two back, over the entry of the document whose load failed.
+ */
+export async function customPageBackGuard(state: CustomPageState): Promise<BackAnswer> {
+  const controller = state.controller;
+  if (!controller) return 'close';
+  const url = await controller.currentUrl();
+  const text = url === undefined || url === null ? 'null' : String(url);
+  const steps = text.includes(kErrorPageMarker) ? -2 : -1;
+  if (!(await controller.canGoBackOrForward(steps))) return 'close';
+  await controller.goBackOrForward(steps);
+  return 'stay';
+}

@@ -1,0 +1,62 @@
+import type { WebViewController } from '../platform/webview/types';
+import { kErrorPageAsset, kErrorPageMarker } from './errorPage';
+
+/** Pull-to-refresh of a content page's web view. */
+export interface RefreshController {
+  readonly enabled: boolean;
+  /** Called by the web view when the user pulls the document down. */
+  readonly onRefresh: () => void;
+}
+
+/**
+ * State of one content page screen: its web view's controller once the web view exists, and its
+ * pull-to-refresh. Created once per screen and dropped with it.
+ */
+export class CustomPageState {
+  private webViewController: WebViewController | undefined;
+  readonly refreshController: RefreshController;
+
+  constructor() {
+    this.refreshController = { enabled: true, onRefresh: () => this.refresh() };
+  }
+
+  /** Absent until the web view reports that it has been created. */
+  get controller(): WebViewController | undefined {
+    return this.webViewController;
+  }
+
+  /** The web view's created callback. */
+  attach(controller: WebViewController): void {
+    this.webViewController = controller;
+  }
+
+  /** Hides the pull-to-refresh indicator, once a web view is there to hide it. */
+  endRefreshing(): void {
+    this.webViewController?.setRefreshing(false);
+  }
+
+  /** Progress callback: only a report of exactly 100 ends refreshing. */
+  onProgress(progress: number): void {
+    if (progress === 100) this.endRefreshing();
+  }
+
+  /** Load-stopped callback. */
+  onLoadStopped(): void {
+    this.endRefreshing();
+  }
+
+  /**
+   * Load-error callback: loads the error page as a new document of the same web view. When the document
+   * that failed is the error page itself it is not loaded again, so a missing error page cannot loop;
+   * the web view keeps the platform's own failure view and its history, so back still works.
+   */
+  showErrorPage(url: string, _code?: number, _message?: string): void {
+    if (!url.includes(kErrorPageMarker)) this.webViewController?.loadFile(kErrorPageAsset);
+    this.endRefreshing();
+  }
+
+  /** Reloads the current document; without a web view there is nothing to reload. */
+  refresh(): void {
+    this.webViewController?.reload();
+  }
+}

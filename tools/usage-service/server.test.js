@@ -1,0 +1,126 @@
+const { afterEach, beforeEach, describe, expect, it } = require('@jest/globals');
+const { spawn } = require('node:child_process');
+const { createHmac } = require('node:crypto');
+
+const { developmentAppKey, developmentSigningKey, parseOptions, startUsageService } = require('./server');
+
+const appKey = developmentAppKey;
+const sign = (text, key = developmentSigningKey) => createHmac('sha1', key).update(text).digest('base64url');
+
+/** An event query as the app builds it, with `change` applied to the ordered pairs. */
+function eventQuery(change = (pairs) => pairs, { t = '1700000000000', n = 'applovin', key } = {}) {
+  const pairs = [['_v', '3'], ['a', appKey], ['n', n], ['e', 'i'], ['t', t], ['_s', sign(`${appKey}:${t}:${n}:i`, key)]];
+  return new URLSearchParams(change(pairs)).toString();
+}
+
+const pingQuery = `_v=3&a=${appKey}&l=1&f=0&_cb=1700000000000`;
+
+describe('usage service', () => {
+  let service;
+  beforeEach(async () => {
+    service = await startUsageService({ port: 0 });
+  });
+  afterEach(() => service.close());
+
+  const get = (pathAndQuery) => fetch(`${service.url}${pathAndQuery}`);
+
+  it('answers pings with the current answer, readable from any origin, and logs them', async () => {
+    const response = await get(`/v3/ping/?${pingQuery}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await response.json()).toEqual({ isEnabled: true });
+    expect(service.requests()).toEqual([
+      expect.objectContaining({ kind: 'ping', path: '/v3/ping/', query: [...new URLSearchParams(pingQuery)], status: 200, problems: [] }),
+    ]);
+  });
+
+  it('notes a ping whose keys are out of order, and still answers it', async () => {
+    const response = await get(`/v3/ping/?_v=3&a=${appKey}&f=0&l=1&_cb=1`);
+    expect(response.status).toBe(200);
+    expect(service.requests()[0].problems).toEqual(['query keys _v,a,f,l,_cb are not _v,a,l,f,_cb']);
+  });
+
+  it('serves the answer a control request sets, with its status, until reset', async () => {
+    await fetch(`${service.url}/control/answer?status=500`, { method: 'POST', body: '{"isEnabled":false,"interstitialDelay":30000}' });
+    const changed = await get(`/v3/ping/?${pingQuery}`);
+    expect([changed.status, await changed.text()]).toEqual([500, '{"isEnabled":false,"interstitialDelay":30000}']);
+
+    const log = await (await fetch(`${service.url}/control/requests`)).json();
+    expect(log.map((entry) => entry.kind)).toEqual(['ping']);
+
+    await fetch(`${service.url}/control/reset`, { method: 'POST' });
+    expect(service.requests()).toEqual([]);
+    const restored = await get(`/v3/ping/?${pingQuery}`);
+    expect([restored.status, await restored.text()]).toEqual([200, '{"isEnabled":true}']);
+  });
+
+  it('accepts a correctly signed event', async () => {
+    const response = await get(`/v3/event/?${eventQuery()}`);
+    expect(response.status).toBe(200);
+    expect(service.requests()).toEqual([expect.objectContaining({ kind: 'event', status: 200, problems: [] })]);
+  });
+
+  it.each([
+    ['a signature under another key', eventQuery(undefined, { key: '00000000' }), '"_s" does not match'],
+    ['a signature over another time', eventQuery((p) => p.map(([k, v]) => [k, k === 't' ? '1700000000001' : v])), '"_s" does not match'],
+    ['a padded signature', eventQuery((p) => p.map(([k, v]) => [k, k === '_s' ? `${v}=` : v])), '"_s" does not match'],
+    ['keys out of order', eventQuery(([v, a, n, e, t, s]) => [v, a, e, n, t, s]), 'query keys _v,a,e,n,t,_s are not _v,a,n,e,t,_s'],
+    ['a missing key', eventQuery((p) => p.slice(0, 5)), 'query keys _v,a,n,e,t are not _v,a,n,e,t,_s'],
+    ['an extra key', eventQuery((p) => [...p, ['x', '1']]), 'query keys _v,a,n,e,t,_s,x are not _v,a,n,e,t,_s'],
+    ['another app key', eventQuery((p) => p.map(([k, v]) => [k, k === 'a' ? '00000000-0000-4000-8000-000000000000' : v])), '"a" is not the app key'],
+  ])('refuses an event with %s', async (_, query, problem) => {
+    const response = await get(`/v3/event/?${query}`);
+    expect(response.status).toBe(403);
+    expect(service.requests()[0]).toEqual(expect.objectContaining({ kind: 'event', status: 403, problems: expect.arrayContaining([problem]) }));
+  });
+
+  it('logs requests outside the protocol as 404', async () => {
+    expect((await get(`/v3/ping?${pingQuery}`)).status).toBe(404);
+    expect(service.requests()[0]).toEqual(expect.objectContaining({ kind: 'other', path: '/v3/ping', status: 404 }));
+  });
+});
+
+describe('usage service start options', () => {
+  it('starts with the answer it is given', async () => {
+    const service = await startUsageService({ port: 0, answer: '{"isEnabled":false}' });
+    try {
+      expect(await (await fetch(`${service.url}/v3/ping/?${pingQuery}`)).json()).toEqual({ isEnabled: false });
+    } finally {
+      await service.close();
+    }
+  });
+
+  it.each([
+    ['defaults', [], {}, { port: 8787, appKey, signingKey: developmentSigningKey }],
+    ['the environment', [], { HALVORINE_USAGE_APP_KEY: '11111111-2222-4333-8444-555555555555', HALVORINE_USAGE_SIGNING_KEY: 'abcdef01' }, { port: 8787, appKey: '11111111-2222-4333-8444-555555555555', signingKey: 'abcdef01' }],
+    ['flags over the environment', ['--port', '9000', '--signing-key', '12345678'], { HALVORINE_USAGE_SIGNING_KEY: 'abcdef01' }, { port: 9000, appKey, signingKey: '12345678' }],
+  ])('reads %s', (_, argv, env, expected) => {
+    expect(parseOptions(argv, env)).toEqual(expect.objectContaining(expected));
+  });
+
+  it('refuses a malformed signing key without showing it', async () => {
+    await expect(startUsageService({ port: 0, signingKey: 'c0ffee4z' })).rejects.toThrow(/^(?!.*c0ffee4z).*8 hex digits/);
+  });
+
+  it('never prints the signing key from the command line', async () => {
+    const child = spawn(process.execPath, [require.resolve('./server'), '--port', '0', '--signing-key', 'c0ffee42'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const ready = new Promise((resolve) => {
+      const onData = (chunk) => {
+        output += chunk;
+        if (output.includes('\n')) resolve();
+      };
+      child.stdout.on('data', onData);
+      child.stderr.on('data', onData);
+    });
+    try {
+      await ready;
+      expect(output).toMatch(/^usage service on http:\/\/127\.0\.0\.1:\d+/);
+      expect(output).not.toContain('c0ffee42');
+    } finally {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    }
+  });
+});
