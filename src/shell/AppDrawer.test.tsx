@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { DrawerConfig, PageDescriptor } from '../content/model';
 import {
@@ -87,7 +87,7 @@ describe('AppDrawer', () => {
   it('keeps the list offset in the shared scroll position', () => {
     const drawer = drawerOf();
     openDashboardDrawer(drawer);
-    const list = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    const list = screen.UNSAFE_getByType(ScrollView);
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
     expect(drawer.scrollPosition.offset).toBe(120);
   });

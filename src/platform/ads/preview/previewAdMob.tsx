@@ -1,0 +1,61 @@
+import type { AdMobInterstitialAd, AdMobInterstitialLoadCallbacks, AdMobFullScreenCallbacks, AdMobSdk } from '../types';
+import { kPreviewDelays, type PreviewContext } from './previewContext';
+import { PreviewAdMobBanner } from './PreviewBanners';
+import { PreviewNativeAd } from './previewNativeAd';
+
+const noFill = { code: 'no-fill', message: 'Preview ad network: no fill (previewAds=fail)' };
+
+/** AdMob as the preview network plays it: one ready adapter, test interstitials, banners and native ads. */
+export function createPreviewAdMob(context: PreviewContext): AdMobSdk {
+  return {
+    initialize: () =>
+      new Promise((resolve) => {
+        if (context.mode === 'silent') return;
+        context.later(
+          () => resolve([{ name: 'PreviewAdNetwork', state: 'ready', description: 'Preview ad network (test creatives)', latencyMs: 0 }]),
+          kPreviewDelays.initialize,
+        );
+      }),
+    loadInterstitial: (unitId, callbacks) => loadPreviewInterstitial(context, unitId, callbacks),
+    BannerView: (props) => <PreviewAdMobBanner {...props} mode={context.mode} />,
+    createNativeAd: (request) => new PreviewNativeAd(context, request),
+  };
+}
+
+let nextAdNumber = 1;
+
+function loadPreviewInterstitial(context: PreviewContext, unitId: string, callbacks: AdMobInterstitialLoadCallbacks) {
+  context.later(() => {
+    if (context.mode === 'fail') {
+      callbacks.onFailedToLoad(noFill);
+      return;
+    }
+    const responseId = `preview-${nextAdNumber++}`;
+    let fullScreen: AdMobFullScreenCallbacks | undefined;
+    let used = false;
+    const ad: AdMobInterstitialAd = {
+      description: `InterstitialAd(adUnitId: ${unitId})`,
+      responseDetail: () => `ResponseInfo(responseId: ${responseId}, adapter: PreviewAdNetwork, adSource: Preview)`,
+      setFullScreenCallbacks: (next) => {
+        fullScreen = next;
+      },
+      show: () => {
+        // Like the SDK: an ad shows once, and only while something can present it.
+        const opened =
+          !used &&
+          context.overlay.open({
+            network: 'AdMob',
+            unitId,
+            onDisplayed: () => fullScreen?.onImpression(),
+            onClosed: () => fullScreen?.onDismissed(),
+          });
+        used = true;
+        if (!opened) fullScreen?.onFailedToShow({ code: 'not-ready', message: 'Preview ad could not be shown' });
+      },
+      dispose: () => {
+        used = true;
+      },
+    };
+    callbacks.onLoaded(ad);
+  }, kPreviewDelays.interstitial);
+}

@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import WebView from 'react-native-webview';
+import type { WebViewErrorEvent, WebViewNativeEvent, WebViewProgressEvent, WebViewScrollEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { dropFinish, holdFinish, nativeController, type NativeViewState } from './nativeController';
+import { pageWebViewSettings } from './nativeSettings';
+import { assetSourceUri, iosReadAccessFolder, nextSourceUri } from './nativeSource';
+import type { PageWebViewProps } from './types';
+import { WebHistory } from './webHistory';
+
+export type { NavigationDecision, PageWebViewProps, WebViewController } from './types';
+
+const isIos = Platform.OS === 'ios';
+
+/**
+ * Android reports a failed main-frame load as finished first and as failed right after; a finish is
+ * only passed on when no failure of the same URL follows within this time.
+ */
+const androidFinishHoldMs = 120;
+
+/** A content page's in-app web view on react-native-webview. */
+export function PageWebView(props: PageWebViewProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const webView = useRef<WebView>(null);
+  const [source, setSource] = useState(() => assetSourceUri(props.initialFile, Platform.OS));
+  const [refreshing, setRefreshing] = useState(false);
+  const [atTop, setAtTop] = useState(true);
+  const [view] = useState<NativeViewState>(() => ({
+    history: new WebHistory(!isIos),
+    heldFinish: undefined,
+    traversalDone: undefined,
+  }));
+  const [controller] = useState(() =>
+    nativeController(view, {
+      webView: () => webView.current,
+      loadUri: (uri) => setSource((current) => nextSourceUri(current, uri)),
+      assetUri: (assetPath) => assetSourceUri(assetPath, Platform.OS),
+      reportLoadError: (url, code, message) => latest.current.onLoadError(url, code, message),
+      setRefreshing: (value) => setRefreshing(value),
+    }),
+  );
+
+  useEffect(() => {
+    latest.current.onCreated(controller);
+    if (!isIos) webView.current?.requestFocus();
+    if (source === undefined) latest.current.onLoadError(props.initialFile, -1, 'Not a packaged asset path');
+    return () => clearTimeout(view.heldFinish?.timer);
+    // Once per web view: the first document is only ever the initial file.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finished = ({ url, canGoBack, canGoForward }: Pick<WebViewNativeEvent, 'url' | 'canGoBack' | 'canGoForward'>) => {
+    if (url !== view.history.currentUrl) view.history.onNavigation(url, { canGoForward });
+    view.history.sync({ canGoBack, canGoForward });
+    latest.current.onLoadStopped(url);
+  };
+
+  const element = (
+    <WebView
+      ref={webView}
+      {...pageWebViewSettings}
+      style={styles.fill}
+      source={source === undefined ? undefined : { uri: source }}
+      allowingReadAccessToURL={isIos ? iosReadAccessFolder : undefined}
+      pullToRefreshEnabled={isIos}
+      nestedScrollEnabled={!isIos}
+      accessibilityLabel={props.title}
+      onShouldStartLoadWithRequest={(request) => latest.current.onNavigationRequest(request.url) === 'allow'}
+      onOpenWindow={(event) => {
+        const url = event.nativeEvent.targetUrl;
+        if (latest.current.onNavigationRequest(url) === 'allow') webView.current?.injectJavaScript(`window.location.href = ${JSON.stringify(url)}; true;`);
+      }}
+      onLoadStart={(event) => {
+        const { url, canGoForward, navigationType } = event.nativeEvent;
+        view.history.onNavigation(url, { canGoForward, navigationType });
+        view.traversalDone?.();
+      }}
+      onLoadProgress={(event: WebViewProgressEvent) => {
+        latest.current.onProgress(Math.min(100, Math.max(0, Math.round(event.nativeEvent.progress * 100))));
+      }}
+      onLoad={(event) => {
+        const { url, canGoBack, canGoForward } = event.nativeEvent;
+        if (isIos) finished({ url, canGoBack, canGoForward });
+        else holdFinish(view, url, () => finished({ url, canGoBack, canGoForward }), androidFinishHoldMs);
+      }}
+      onError={(event: WebViewErrorEvent) => {
+        // Keeps the library from drawing its own error view over the page.
+        event.preventDefault();
+        const { url, code, description } = event.nativeEvent;
+        dropFinish(view, url);
+        view.history.onLoadFailed(url);
+        latest.current.onLoadError(url, code, description);
+      }}
+      onScroll={isIos ? undefined : (event: WebViewScrollEvent) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+    />
+  );
+
+  if (isIos) return element;
+  // Android's component has no pull-to-refresh: a refresh control around it, live only at the top.
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          enabled={atTop}
+          onRefresh={() => {
+            setRefreshing(true);
+            latest.current.onRefresh();
+          }}
+        />
+      }
+    >
+      {element}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});
