@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { toCss } from '../content/theme/color';
@@ -30,30 +30,26 @@ export function NativeAdSlot({ unit, onFailed, colorScheme, retain }: NativeAdSl
   const [shownUnit] = useState(unit);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const latest = useRef({ onFailed, retain });
-  latest.current = { onFailed, retain };
-  const state = useRef({ loaded: false, failureReported: false });
+  const [callbacks] = useState<NativeAdViewCallbacks>(() => ({
+    onLoaded: () => setLoaded(true),
+    onFailed: () => setFailed(true),
+  }));
 
+  const failureReported = useRef(false);
   useEffect(() => {
-    latest.current.retain?.(true);
-    return () => latest.current.retain?.(false);
-  }, []);
+    if (!failed || loaded || failureReported.current) return;
+    failureReported.current = true;
+    onFailed();
+  }, [failed, loaded, onFailed]);
 
-  const callbacks = useMemo<NativeAdViewCallbacks>(
-    () => ({
-      onLoaded: () => {
-        state.current.loaded = true;
-        setLoaded(true);
-      },
-      onFailed: () => {
-        setFailed(true);
-        if (state.current.loaded || state.current.failureReported) return;
-        state.current.failureReported = true;
-        latest.current.onFailed();
-      },
-    }),
-    [],
-  );
+  const latestRetain = useRef(retain);
+  useEffect(() => {
+    latestRetain.current = retain;
+  });
+  useEffect(() => {
+    latestRetain.current?.(true);
+    return () => latestRetain.current?.(false);
+  }, []);
 
   const onSurface = toCss(colorScheme.onSurface);
   return (

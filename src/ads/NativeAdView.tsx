@@ -23,7 +23,9 @@ export function NativeAdView({ unitId, sdk, callbacks, colorScheme }: NativeAdVi
   const [loaded, setLoaded] = useState(false);
   // The latest props, read by the SDK's later answers and by the first frame.
   const latest = useRef({ callbacks, colorScheme });
-  latest.current = { callbacks, colorScheme };
+  useEffect(() => {
+    latest.current = { callbacks, colorScheme };
+  });
 
   useEffect(() => {
     let created: AdMobNativeAd | undefined;

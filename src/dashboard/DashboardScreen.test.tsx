@@ -83,7 +83,8 @@ describe('DashboardScreen', () => {
     renderDashboard({ services: servicesFor(description, gate) });
 
     fireEvent.press(screen.getByRole('button', { name: 'Custom page' }));
-    await waitFor(() => expect(asked).toEqual([findPage(description.pages, contentPageRoutes[0])!.descriptor]));
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0]).toBe(findPage(description.pages, contentPageRoutes[0])!.descriptor);
     expect(screen.queryByText(`Opened ${contentPageRoutes[0]}`)).toBeNull();
 
     act(() => proceed!());

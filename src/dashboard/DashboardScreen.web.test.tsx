@@ -1,10 +1,16 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { buildDescription } from '../content/description';
 import { contentPageRoutes } from '../content/ids';
 import { NavigationGate } from '../shell/navigationGate';
 import { dashboardTree, kHubUrl, servicesFor } from './testing/renderDashboard';
+
+// react-dom ships no types here (no @types/react-dom); this is the part the tests use.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
 // Testing Library for React Native cannot drive react-native-web; these tests use the DOM directly.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,3 +1,4 @@
+import { readableBackground } from './readableBackground';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AboutDescriptor } from '../content/model';
@@ -27,7 +28,7 @@ export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
 
   return (
     <PageFrame page={descriptor}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator>
+      <ScrollView style={[styles.scroll, { backgroundColor: toCss(readableBackground(theme)) }]} contentContainerStyle={styles.content} showsVerticalScrollIndicator>
         <Gap size={32} />
         <Text style={text(theme.textTheme.labelSmall)}>{versionLine(config.builderVersion, config.appVersion)}</Text>
         <Gap size={24} />

@@ -1,3 +1,4 @@
+import { readableBackground } from './readableBackground';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -70,7 +71,9 @@ export function AppDrawer({ config, theme: frameTheme, open, onClose }: AppDrawe
 
   return (
     <View
-      style={[styles.drawer, { backgroundColor: toCss(theme.canvasColor), paddingBottom: insets.bottom }]}
+      style={[styles.drawer, { backgroundColor: toCss(readableBackground(theme)), paddingBottom: insets.bottom }]}
+      role="navigation"
+      aria-label="Pages"
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
-import type { WebViewErrorEvent, WebViewNativeEvent, WebViewProgressEvent, WebViewScrollEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewErrorEvent, WebViewNativeEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { dropFinish, holdFinish, nativeController, type NativeViewState } from './nativeController';
 import { pageWebViewSettings } from './nativeSettings';
@@ -11,8 +11,6 @@ import { WebHistory } from './webHistory';
 
 export type { NavigationDecision, PageWebViewProps, WebViewController } from './types';
 
-const isIos = Platform.OS === 'ios';
-
 /**
  * Android reports a failed main-frame load as finished first and as failed right after; a finish is
  * only passed on when no failure of the same URL follows within this time.
@@ -21,8 +19,11 @@ const androidFinishHoldMs = 120;
 
 /** A content page's in-app web view on react-native-webview. */
 export function PageWebView(props: PageWebViewProps) {
+  const isIos = Platform.OS === 'ios';
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const webView = useRef<WebView>(null);
   const [source, setSource] = useState(() => assetSourceUri(props.initialFile, Platform.OS));
   const [refreshing, setRefreshing] = useState(false);
@@ -32,17 +33,15 @@ export function PageWebView(props: PageWebViewProps) {
     heldFinish: undefined,
     traversalDone: undefined,
   }));
-  const [controller] = useState(() =>
-    nativeController(view, {
+
+  useEffect(() => {
+    const controller = nativeController(view, {
       webView: () => webView.current,
       loadUri: (uri) => setSource((current) => nextSourceUri(current, uri)),
       assetUri: (assetPath) => assetSourceUri(assetPath, Platform.OS),
       reportLoadError: (url, code, message) => latest.current.onLoadError(url, code, message),
       setRefreshing: (value) => setRefreshing(value),
-    }),
-  );
-
-  useEffect(() => {
+    });
     latest.current.onCreated(controller);
     if (!isIos) webView.current?.requestFocus();
     if (source === undefined) latest.current.onLoadError(props.initialFile, -1, 'Not a packaged asset path');
@@ -93,7 +92,7 @@ export function PageWebView(props: PageWebViewProps) {
         view.history.onLoadFailed(url);
         latest.current.onLoadError(url, code, description);
       }}
-      onScroll={isIos ? undefined : (event: WebViewScrollEvent) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+      onScroll={isIos ? undefined : (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
     />
   );
 

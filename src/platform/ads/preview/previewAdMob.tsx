@@ -1,4 +1,10 @@
-import type { AdMobInterstitialAd, AdMobInterstitialLoadCallbacks, AdMobFullScreenCallbacks, AdMobSdk } from '../types';
+import type {
+  AdMobBannerViewProps,
+  AdMobFullScreenCallbacks,
+  AdMobInterstitialAd,
+  AdMobInterstitialLoadCallbacks,
+  AdMobSdk,
+} from '../types';
 import { kPreviewDelays, type PreviewContext } from './previewContext';
 import { PreviewAdMobBanner } from './PreviewBanners';
 import { PreviewNativeAd } from './previewNativeAd';
@@ -7,6 +13,11 @@ const noFill = { code: 'no-fill', message: 'Preview ad network: no fill (preview
 
 /** AdMob as the preview network plays it: one ready adapter, test interstitials, banners and native ads. */
 export function createPreviewAdMob(context: PreviewContext): AdMobSdk {
+  let adNumber = 0;
+  const nextResponseId = () => `preview-${++adNumber}`;
+  function BannerView(props: AdMobBannerViewProps) {
+    return <PreviewAdMobBanner {...props} mode={context.mode} />;
+  }
   return {
     initialize: () =>
       new Promise((resolve) => {
@@ -16,21 +27,24 @@ export function createPreviewAdMob(context: PreviewContext): AdMobSdk {
           kPreviewDelays.initialize,
         );
       }),
-    loadInterstitial: (unitId, callbacks) => loadPreviewInterstitial(context, unitId, callbacks),
-    BannerView: (props) => <PreviewAdMobBanner {...props} mode={context.mode} />,
+    loadInterstitial: (unitId, callbacks) => loadPreviewInterstitial(context, nextResponseId, unitId, callbacks),
+    BannerView,
     createNativeAd: (request) => new PreviewNativeAd(context, request),
   };
 }
 
-let nextAdNumber = 1;
-
-function loadPreviewInterstitial(context: PreviewContext, unitId: string, callbacks: AdMobInterstitialLoadCallbacks) {
+function loadPreviewInterstitial(
+  context: PreviewContext,
+  nextResponseId: () => string,
+  unitId: string,
+  callbacks: AdMobInterstitialLoadCallbacks,
+) {
   context.later(() => {
     if (context.mode === 'fail') {
       callbacks.onFailedToLoad(noFill);
       return;
     }
-    const responseId = `preview-${nextAdNumber++}`;
+    const responseId = nextResponseId();
     let fullScreen: AdMobFullScreenCallbacks | undefined;
     let used = false;
     const ad: AdMobInterstitialAd = {

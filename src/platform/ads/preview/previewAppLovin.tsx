@@ -1,4 +1,4 @@
-import type { AppLovinInterstitialListener, AppLovinSdk } from '../types';
+import type { AppLovinBannerViewProps, AppLovinInterstitialListener, AppLovinSdk } from '../types';
 import { InitializationState } from '../applovin/initialization';
 import { kPreviewDelays, kPreviewNoFillCode, kPreviewNotReadyCode, type PreviewContext } from './previewContext';
 import { PreviewAppLovinBanner } from './PreviewBanners';
@@ -12,6 +12,9 @@ export function createPreviewAppLovin(context: PreviewContext): AppLovinSdk {
   let installed: { unitId: string; listener: AppLovinInterstitialListener } | undefined;
   const ready = new Set<string>();
   const listenerOf = (unitId: string) => (installed?.unitId === unitId ? installed.listener : undefined);
+  function BannerView(props: AppLovinBannerViewProps) {
+    return <PreviewAppLovinBanner {...props} mode={context.mode} initialization={initialization} />;
+  }
 
   return {
     initialize() {
@@ -52,6 +55,6 @@ export function createPreviewAppLovin(context: PreviewContext): AppLovinSdk {
       ready.delete(unitId);
       if (!opened) listenerOf(unitId)?.onDisplayFailed({ adUnitId: unitId, code: kPreviewNotReadyCode, message: 'Ad not ready' });
     },
-    BannerView: (props) => <PreviewAppLovinBanner {...props} mode={context.mode} initialization={initialization} />,
+    BannerView,
   };
 }

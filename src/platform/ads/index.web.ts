@@ -1,0 +1,18 @@
+import { createPreviewAdHost, createPreviewAdSdks, PreviewOverlay, readPreviewMode } from './preview';
+import type { AdSdks } from './types';
+
+export type * from './types';
+
+const overlay = new PreviewOverlay();
+
+/** The preview ad network, in the mode the page URL's `previewAds` parameter chose when the app started. */
+export const adSdks: AdSdks = createPreviewAdSdks({
+  mode: readPreviewMode(typeof window === 'undefined' ? '' : window.location.search),
+  overlay,
+  later: (fn, ms) => {
+    setTimeout(fn, ms);
+  },
+});
+
+/** Draws the preview network's interstitials above the app; mount it once at the root. */
+export const PreviewAdHost = createPreviewAdHost(overlay);
