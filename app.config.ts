@@ -54,6 +54,12 @@ function settingValue(setting: Setting, platform: 'android' | 'ios'): string {
   return typeof setting.dev === 'string' ? setting.dev : setting.dev[platform];
 }
 
+function settingNamed(env: string): Setting {
+  const setting = settings.find((s) => s.env === env);
+  if (!setting) throw new Error(`Unknown setting ${env}`);
+  return setting;
+}
+
 function checkReleaseSettings(): void {
   if (process.env.HALVORINE_RELEASE !== '1') return;
   const missing = settings.filter((s) => !s.optional && fromEnv(s.env) === undefined).map((s) => s.env);
@@ -81,7 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings();
   const googleServicesJson = fromEnv('HALVORINE_GOOGLE_SERVICES_JSON');
   const googleServiceInfoPlist = fromEnv('HALVORINE_GOOGLE_SERVICE_INFO_PLIST');
-  const plugins: ExpoConfig['plugins'] = [
+  const plugins: NonNullable<ExpoConfig['plugins']> = [
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#206150' }],
     'expo-font',
     'expo-screen-orientation',
@@ -89,12 +95,29 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: settingValue(settings[4]!, 'android'),
-        iosAppId: settingValue(settings[5]!, 'ios'),
+        androidAppId: settingValue(settingNamed('HALVORINE_ADMOB_APP_ID_ANDROID'), 'android'),
+        iosAppId: settingValue(settingNamed('HALVORINE_ADMOB_APP_ID_IOS'), 'ios'),
         userTrackingUsageDescription: trackingText,
       },
     ],
+    // Crash reports: organization and project come from the environment, the upload token only as
+    // SENTRY_AUTH_TOKEN. Builds without a token set SENTRY_DISABLE_AUTO_UPLOAD=true.
+    [
+      '@sentry/react-native',
+      {
+        ...(fromEnv('SENTRY_URL') ? { url: fromEnv('SENTRY_URL') } : {}),
+        ...(fromEnv('SENTRY_ORG') ? { organization: fromEnv('SENTRY_ORG') } : {}),
+        ...(fromEnv('SENTRY_PROJECT') ? { project: fromEnv('SENTRY_PROJECT') } : {}),
+      },
+    ],
+    './plugins/withPackagedContent.js',
   ];
+  // Firebase only with its config files: its plugin fails the prebuild without them and adds a
+  // configure call to the iOS app delegate. Without them analytics takes its failure path at run time.
+  if (googleServicesJson || googleServiceInfoPlist) {
+    plugins.push(['@react-native-firebase/app', { ios: { disableSPM: true } }], '@react-native-firebase/analytics');
+  }
+  if (googleServiceInfoPlist) plugins.push(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
 
   return {
     ...config,

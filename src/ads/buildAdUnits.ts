@@ -14,6 +14,9 @@ export interface AdUnitDeps {
   readonly timers: AdTimers;
 }
 
+/** The part of the app configuration the ads read. */
+export type AdConfig = Pick<AppConfig, 'nativeAdUnits' | 'bannerAdUnits' | 'interstitialAdUnits' | 'interstitialIntervalMs'>;
+
 export interface AdUnits {
   readonly native: readonly NativeAdUnit[];
   readonly banner: readonly BannerAdUnit[];
@@ -21,7 +24,7 @@ export interface AdUnits {
 }
 
 /** The unit objects of the configured placements, in configured order. */
-export function buildAdUnits(config: AppConfig, deps: AdUnitDeps): AdUnits {
+export function buildAdUnits(config: AdConfig, deps: AdUnitDeps): AdUnits {
   const admob = { sdk: deps.sdks.admob, log: deps.log, timers: deps.timers };
   const applovin = { sdk: deps.sdks.applovin, log: deps.log, timers: deps.timers };
   return {

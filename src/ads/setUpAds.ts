@@ -1,10 +1,9 @@
-import type { AppConfig } from '../app/appConfig';
 import type { Log } from '../log/log';
 import type { AdSdks } from '../platform/ads/types';
 import type { NavigationGate } from '../shell/navigationGate';
 import type { AdTimers } from './adTimers';
 import type { BannerManager } from './bannerManager';
-import { buildAdUnits } from './buildAdUnits';
+import { buildAdUnits, type AdConfig } from './buildAdUnits';
 import type { InterstitialManager } from './interstitialManager';
 import type { NativeAdRegistry } from './nativeAdRegistry';
 import { startNetworks } from './startNetworks';
@@ -32,7 +31,7 @@ export const kMaxNavigationThreshold = 5;
  * Starts each configured network once (at most 3 s each), then fills the native registry, sets up and
  * registers the interstitial manager (its units start loading), and registers the banner manager.
  */
-export async function setUpAds(config: AppConfig, deps: SetUpAdsDeps): Promise<void> {
+export async function setUpAds(config: AdConfig, deps: SetUpAdsDeps): Promise<void> {
   const { manager, bannerManager, nativeAdRegistry, gate } = deps;
   if (deps.usage) manager.usage = deps.usage;
   const units = buildAdUnits(config, deps);

@@ -6,7 +6,8 @@ const newline = 0x0a;
 
 function readLine(buffer, start) {
   const end = buffer.indexOf(newline, start);
-  return end === -1 ? { text: buffer.toString('utf8', start), next: buffer.length } : { text: buffer.toString('utf8', start, end), next: end + 1 };
+  if (end === -1) return { text: buffer.toString('utf8', start), next: buffer.length };
+  return { text: buffer.toString('utf8', start, end), next: end + 1 };
 }
 
 function parseJson(text, what) {

@@ -6,6 +6,10 @@ import type { ReadPackagedAsset } from './types';
 
 export type { ReadPackagedAsset } from './types';
 
+// The web type check resolves the library's web stub, which lacks the native file's text(); the web
+// build itself uses index.web.ts.
+type TextFile = { text(): Promise<string> };
+
 /**
  * Reads a packaged asset from the app itself: the APK's assets on Android (the bundle directory is
  * "asset://" there), the content folder of the app bundle on iOS.
@@ -15,5 +19,5 @@ export const readPackagedAsset: ReadPackagedAsset = async (assetPath) => {
   if (path === undefined) throw new Error(`Not a packaged asset path: ${assetPath}`);
   const segments = path.split('/');
   const file = Platform.OS === 'ios' ? new File(Paths.bundle, iosContentFolder, ...segments) : new File(Paths.bundle, ...segments);
-  return file.text();
+  return (file as unknown as TextFile).text();
 };

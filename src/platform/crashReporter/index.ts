@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import type { CrashReporter } from '../../app/crashReporting/crashReporter';
 import { consoleLog, type Log } from '../../log/log';
 import { createSentryCrashReporter, type Integration, type SentryCrashReporterDeps } from './sentryCrashReporter';
 
@@ -16,8 +17,15 @@ export function nativeIntegrations(defaults: Integration[]): Integration[] {
   ];
 }
 
-export function createCrashReporter(overrides: Partial<Pick<SentryCrashReporterDeps, 'transport'>> & { log?: Log } = {}) {
-  return createSentryCrashReporter({ log: overrides.log ?? consoleLog, adjustIntegrations: nativeIntegrations, transport: overrides.transport });
+export interface CrashReporterOverrides {
+  readonly log?: Log;
+  readonly transport?: SentryCrashReporterDeps['transport'];
+}
+
+/** A crash reporter for this platform; tests replace the log and the transport. */
+export function createCrashReporter(overrides: CrashReporterOverrides = {}): CrashReporter {
+  const { log = consoleLog, transport } = overrides;
+  return createSentryCrashReporter({ log, adjustIntegrations: nativeIntegrations, transport });
 }
 
 /** The app's one crash reporter. */

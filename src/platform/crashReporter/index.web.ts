@@ -1,3 +1,4 @@
+import type { CrashReporter } from '../../app/crashReporting/crashReporter';
 import { consoleLog, type Log } from '../../log/log';
 import { createSentryCrashReporter, type Integration, type SentryCrashReporterDeps } from './sentryCrashReporter';
 
@@ -10,11 +11,19 @@ export type { Integration } from './sentryCrashReporter';
  * again (the SDK only recognises a repeat when the thrown value is an object).
  */
 export function webIntegrations(defaults: Integration[]): Integration[] {
-  return defaults.filter((integration) => integration.name !== 'GlobalHandlers' && integration.name !== 'BrowserApiErrors');
+  const replaced = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+  return defaults.filter((integration) => !replaced.has(integration.name));
 }
 
-export function createCrashReporter(overrides: Partial<Pick<SentryCrashReporterDeps, 'transport'>> & { log?: Log } = {}) {
-  return createSentryCrashReporter({ log: overrides.log ?? consoleLog, adjustIntegrations: webIntegrations, transport: overrides.transport });
+export interface CrashReporterOverrides {
+  readonly log?: Log;
+  readonly transport?: SentryCrashReporterDeps['transport'];
+}
+
+/** A crash reporter for this platform; tests replace the log and the transport. */
+export function createCrashReporter(overrides: CrashReporterOverrides = {}): CrashReporter {
+  const { log = consoleLog, transport } = overrides;
+  return createSentryCrashReporter({ log, adjustIntegrations: webIntegrations, transport });
 }
 
 /** The app's one crash reporter. */

@@ -47,17 +47,15 @@ export function createSentryCrashReporter(deps: SentryCrashReporterDeps): CrashR
 
   return {
     async init(configure, appRunner) {
-      const options: CrashReporterOptions = {};
-      configure(options);
-      const problem = dsnProblem(options.dsn);
       let failure: { error: unknown } | undefined;
-      if (problem) deps.log(problem);
-      else {
-        try {
-          start(options);
-        } catch (error) {
-          failure = { error };
-        }
+      try {
+        const options: CrashReporterOptions = {};
+        configure(options);
+        const problem = dsnProblem(options.dsn);
+        if (problem) deps.log(problem);
+        else start(options);
+      } catch (error) {
+        failure = { error };
       }
       // The app runs whether or not the client could start.
       appRunner();
@@ -80,8 +78,6 @@ export function createSentryCrashReporter(deps: SentryCrashReporterDeps): CrashR
       if (started) navigation.registerNavigationContainer(containerRef);
     },
 
-    navigationObserver: createNavigationBreadcrumbs((crumb) =>
-      Sentry.addBreadcrumb({ category: crumb.category, type: crumb.type, message: crumb.message, data: { ...crumb.data } }),
-    ),
+    navigationObserver: createNavigationBreadcrumbs((crumb) => Sentry.addBreadcrumb({ ...crumb, data: { ...crumb.data } })),
   };
 }

@@ -30,7 +30,8 @@ function setup(os: 'ios' | 'android') {
     onRefresh: () => calls.push('refresh'),
   };
   const screen = render(<PageWebView {...props} />);
-  const native = () => screen.UNSAFE_getByType('RNCWebView' as never).props as Record<string, (event: unknown) => void> & Record<string, unknown>;
+  type Handler = (event: unknown) => void;
+  const native = () => screen.UNSAFE_getByType('RNCWebView' as never).props as Record<'onShouldStartLoadWithRequest' | 'onLoadingStart' | 'onLoadingFinish' | 'onLoadingError' | 'onLoadingProgress', Handler> & { newSource: { uri: string }; allowingReadAccessToURL?: string };
   const event = (nativeEvent: object) => {
     let prevented = false;
     return {
@@ -98,9 +99,9 @@ describe('PageWebView on react-native-webview', () => {
   it('loads the error page again after the source already was the error page', () => {
     const { native, controller } = setup('android');
     act(() => controller().loadFile('assets/vastrel_sys_brivano_error_page.html'));
-    const first = (native().newSource as { uri: string }).uri;
+    const first = native().newSource.uri;
     act(() => controller().loadFile('assets/vastrel_sys_brivano_error_page.html'));
-    const second = (native().newSource as { uri: string }).uri;
+    const second = native().newSource.uri;
     expect(first).toBe('file:///android_asset/assets/vastrel_sys_brivano_error_page.html');
     expect(second).not.toBe(first);
     expect(second.startsWith(first)).toBe(true);

@@ -1,0 +1,32 @@
+/**
+ * A native module stand-in for the ad libraries' JavaScript: every method is a jest.fn made on first use;
+ * `overrides` give the ones the test needs to answer.
+ */
+export function fakeTurboModule(overrides: Record<string, unknown> = {}): Record<string, jest.Mock> {
+  const methods: Record<string, unknown> = { ...overrides };
+  return new Proxy(methods, {
+    get(target, key) {
+      // Not a promise, not a React element: only plain method names become mocks.
+      if (typeof key !== 'string' || key === 'then' || key.startsWith('$$') || key.startsWith('@@')) return undefined;
+      if (!(key in target)) target[key] = jest.fn();
+      return target[key];
+    },
+  }) as Record<string, jest.Mock>;
+}
+
+/**
+ * AppLovin MAX's constants: each event name constant is its own name, each error code a distinct number
+ * (the library builds its ErrorCode enum from them when it is imported).
+ */
+export function appLovinConstants(): Record<string, string | number> {
+  let nextCode = -1;
+  const codes = new Map<string, number>();
+  return new Proxy({} as Record<string, string | number>, {
+    get(_target, key) {
+      if (typeof key !== 'string') return undefined;
+      if (!key.startsWith('MAX_ERROR_CODE_')) return key;
+      if (!codes.has(key)) codes.set(key, nextCode--);
+      return codes.get(key);
+    },
+  });
+}

@@ -1,0 +1,73 @@
+/**
+ * Hooks on a same-origin document in the web preview's frame that put its navigations to the app
+ * before they happen: link clicks (any target), form submits, window.open, and, where the browser
+ * has the Navigation API, script navigations such as location assignments.
+ */
+export interface InterceptionPorts {
+  /** Asks the app whether `url` may load. */
+  allows(url: string): boolean;
+  /** Loads an allowed URL in the frame, through the session's own history. */
+  load(url: string): void;
+  /** True for a navigation the session started itself. */
+  isOwnNavigation(url: string): boolean;
+}
+
+/** Asks, and loads what was allowed. */
+function request(url: string, ports: InterceptionPorts): void {
+  if (ports.allows(url)) ports.load(url);
+}
+
+interface NavigateEvent extends Event {
+  readonly cancelable: boolean;
+  readonly navigationType: string;
+  readonly destination: { readonly url: string };
+}
+
+/** Installs the hooks on `doc`; they live as long as the document. */
+export function interceptNavigations(doc: Document, ports: InterceptionPorts): void {
+  const win = doc.defaultView;
+  doc.addEventListener('click', (event) => onClick(event, ports), true);
+  doc.addEventListener('submit', (event) => onSubmit(event, ports), true);
+  if (win) {
+    win.open = (url?: string | URL) => {
+      if (url !== undefined && String(url) !== '') request(new URL(String(url), doc.baseURI).href, ports);
+      return null;
+    };
+    const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (event) => onNavigate(event as NavigateEvent, ports));
+  }
+}
+
+function onClick(event: Event, ports: InterceptionPorts): void {
+  if (event.defaultPrevented || (event instanceof MouseEvent && event.button !== 0)) return;
+  const target = event.target as Element | null;
+  const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null;
+  if (!link) return;
+  // Script links run in the document; native web views do not ask about them either.
+  if (link.protocol === 'javascript:') return;
+  event.preventDefault();
+  request(link.href, ports);
+}
+
+function onSubmit(event: Event, ports: InterceptionPorts): void {
+  const form = event.target as HTMLFormElement | null;
+  if (!form || event.defaultPrevented || typeof form.action !== 'string') return;
+  const method = (form.getAttribute('method') ?? 'get').toLowerCase();
+  if (method === 'get') {
+    const url = new URL(form.action, form.ownerDocument.baseURI);
+    url.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
+    event.preventDefault();
+    request(url.href, ports);
+  } else if (!ports.allows(new URL(form.action, form.ownerDocument.baseURI).href)) {
+    event.preventDefault();
+  }
+  // An allowed POST goes ahead as the browser sends it: a body cannot be replayed through the session.
+}
+
+function onNavigate(event: NavigateEvent, ports: InterceptionPorts): void {
+  const url = event.destination.url;
+  if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+  if (ports.isOwnNavigation(url)) return;
+  event.preventDefault();
+  request(url, ports);
+}
