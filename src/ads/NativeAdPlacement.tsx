@@ -1,5 +1,6 @@
 import { buildColorScheme } from '../content/theme/colorScheme';
-import type { DashboardDescriptor, PageDescriptor } from '../content/model';
+import type { PageDescriptor } from '../content/model';
+import type { NativeAdSlotChooser } from '../dashboard/nativeAdSlots';
 import { useAdServices } from './AdServicesContext';
 import { chooseNativeAdUnit } from './chooseAdUnits';
 import { NativeAdSlot } from './NativeAdSlot';
@@ -20,7 +21,7 @@ export function NativeAdPlacement({ page, onFailed, retain }: NativeAdPlacementP
   return <NativeAdSlot unit={unit} onFailed={onFailed} retain={retain} colorScheme={colorScheme} />;
 }
 
-/** The dashboard's native ad slot chooser (its `NativeAdSlotChooser`). */
-export const chooseNativeAdSlot = (page: DashboardDescriptor, onFailed: () => void, retain: (keep: boolean) => void) => (
+/** The dashboard's native ad slot chooser, for its `NativeAdSlotsProvider`. */
+export const chooseNativeAdSlot: NativeAdSlotChooser = (page, onFailed, retain) => (
   <NativeAdPlacement page={page} onFailed={onFailed} retain={retain} />
 );

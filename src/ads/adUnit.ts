@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ColorScheme } from '../content/theme/theme';
+import type { BannerManager } from './bannerManager';
 
 /** Kind names the description uses for ad units. */
 export type AdKind =
@@ -43,7 +44,7 @@ export interface InterstitialAdUnit extends AdUnit {
 
 export interface BannerAdUnit extends AdUnit {
   /** Only stores the manager. */
-  attach(manager: unknown): void;
+  attach(manager: BannerManager): void;
   /** A new banner view of this unit. */
   bannerView(): ReactElement;
 }

@@ -74,6 +74,7 @@ export function AppDrawer({ config, theme: frameTheme, open, onClose }: AppDrawe
       style={[styles.drawer, { backgroundColor: toCss(readableBackground(theme)), paddingBottom: insets.bottom }]}
       role="navigation"
       aria-label="Pages"
+      aria-hidden={!open}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >

@@ -1,9 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { findPage, type CustomPageDescriptor, type PageEntry } from '../content/model';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { CustomPageScreen } from '../webpage/CustomPageScreen';
-import { subPageRouteName } from '../webpage/subPageRoute';
+import { kErrorPageAsset } from '../webpage/errorPage';
+import { subAssetPath } from '../webpage/openSubAsset';
+import { subPageRouteName, type SubPageParams } from '../webpage/subPageRoute';
 import { AboutScreen } from './AboutScreen';
 import { useAppConfig } from './AppServices';
 import { descriptorForBuilder } from './routeTable';
@@ -24,21 +24,25 @@ export function PageScreen({ entry }: { entry: PageEntry }) {
   }
 }
 
-/** Parameters of a pushed sub-page: which page, and which of its files is the first document. */
-export interface SubPageParams {
-  readonly route: string;
-  readonly assetPath: string;
-}
-
 /**
  * A content page opened on another file of its folder. It is pushed without a page route; the
  * parameters are plain texts so the web preview can keep them in its address.
  */
-export function SubPageScreen({ route }: NativeStackScreenProps<Record<string, SubPageParams | undefined>>) {
+export function SubPageScreen({ route }: { route: { params?: object } }) {
   const config = useAppConfig();
-  const params = route.params;
-  const entry = params ? findPage(config.pages, params.route) : undefined;
-  if (!params || entry?.kind !== 'custompage') return null;
-  const descriptor: CustomPageDescriptor = entry.descriptor.copyWith({ assetPath: params.assetPath });
+  const params = route.params as Partial<SubPageParams> | undefined;
+  const entry = typeof params?.route === 'string' ? findPage(config.pages, params.route) : undefined;
+  if (entry?.kind !== 'custompage' || typeof params?.assetPath !== 'string') return null;
+  const descriptor: CustomPageDescriptor = entry.descriptor.copyWith({ assetPath: safeAssetPath(params.route!, params.assetPath) });
   return <CustomPageScreen descriptor={descriptor} />;
+}
+
+/**
+ * The web preview keeps sub-page parameters in its address, where anyone can edit them: only a file
+ * inside the page's own folder (or the error page) is shown; anything else shows the error page.
+ */
+function safeAssetPath(route: string, assetPath: string): string {
+  const folder = `downloaded_assets${route}`;
+  if (assetPath === kErrorPageAsset || !assetPath.startsWith(`${folder}/`)) return kErrorPageAsset;
+  return subAssetPath(route, assetPath.slice(folder.length)) === assetPath ? assetPath : kErrorPageAsset;
 }

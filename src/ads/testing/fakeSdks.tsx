@@ -90,7 +90,7 @@ export function fakeAppLovinSdk() {
       installed.push({ unitId, listener });
     }),
     loadInterstitial: jest.fn((_unitId: string) => {}),
-    isInterstitialReady: jest.fn(async (_unitId: string) => true),
+    isInterstitialReady: jest.fn(async (_unitId: string): Promise<boolean> => true),
     showInterstitial: jest.fn((_unitId: string) => {}),
     BannerView: ({ unitId, width, height }: { unitId: string; width: number; height: number }) => (
       <Text>

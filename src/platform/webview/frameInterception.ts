@@ -39,7 +39,8 @@ export function interceptNavigations(doc: Document, ports: InterceptionPorts): v
 }
 
 function onClick(event: Event, ports: InterceptionPorts): void {
-  if (event.defaultPrevented || (event instanceof MouseEvent && event.button !== 0)) return;
+  // The frame's events come from its own realm: no instanceof against this window's classes.
+  if (event.defaultPrevented || (event as MouseEvent).button > 0) return;
   const target = event.target as Element | null;
   const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null;
   if (!link) return;
@@ -55,7 +56,8 @@ function onSubmit(event: Event, ports: InterceptionPorts): void {
   const method = (form.getAttribute('method') ?? 'get').toLowerCase();
   if (method === 'get') {
     const url = new URL(form.action, form.ownerDocument.baseURI);
-    url.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
+    const FrameFormData = (form.ownerDocument.defaultView as (Window & typeof globalThis) | null)?.FormData ?? FormData;
+    url.search = new URLSearchParams(new FrameFormData(form) as unknown as Record<string, string>).toString();
     event.preventDefault();
     request(url.href, ports);
   } else if (!ports.allows(new URL(form.action, form.ownerDocument.baseURI).href)) {

@@ -30,13 +30,17 @@ export function createAppLovinSdk(): AppLovinSdk {
     },
     setInterstitialListener(unitId, listener) {
       // The library keeps one listener per event and replaces it on each add; events of other units are dropped.
-      const mine = (info: { adUnitId: string }) => info.adUnitId === unitId;
-      InterstitialAd.addAdLoadedEventListener((info) => mine(info) && listener.onLoaded(adInfo(info)));
-      InterstitialAd.addAdLoadFailedEventListener((info) => mine(info) && listener.onLoadFailed(adError(info)));
-      InterstitialAd.addAdClickedEventListener((info) => mine(info) && listener.onClicked(adInfo(info)));
-      InterstitialAd.addAdDisplayedEventListener((info) => mine(info) && listener.onDisplayed(adInfo(info)));
-      InterstitialAd.addAdFailedToDisplayEventListener((info) => mine(info) && listener.onDisplayFailed(adError(info)));
-      InterstitialAd.addAdHiddenEventListener((info) => mine(info) && listener.onHidden(adInfo(info)));
+      const forUnit =
+        <T extends { adUnitId: string }>(handle: (info: T) => void) =>
+        (info: T) => {
+          if (info.adUnitId === unitId) handle(info);
+        };
+      InterstitialAd.addAdLoadedEventListener(forUnit((info) => listener.onLoaded(adInfo(info))));
+      InterstitialAd.addAdLoadFailedEventListener(forUnit((info) => listener.onLoadFailed(adError(info))));
+      InterstitialAd.addAdClickedEventListener(forUnit((info) => listener.onClicked(adInfo(info))));
+      InterstitialAd.addAdDisplayedEventListener(forUnit((info) => listener.onDisplayed(adInfo(info))));
+      InterstitialAd.addAdFailedToDisplayEventListener(forUnit((info) => listener.onDisplayFailed(adError(info))));
+      InterstitialAd.addAdHiddenEventListener(forUnit((info) => listener.onHidden(adInfo(info))));
     },
     loadInterstitial: (unitId) => InterstitialAd.loadAd(unitId),
     isInterstitialReady: (unitId) => InterstitialAd.isAdReady(unitId),

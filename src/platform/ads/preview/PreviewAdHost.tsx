@@ -8,7 +8,9 @@ export const kCloseAdLabel = 'Close ad';
 
 function PreviewInterstitialView({ ad, onClose }: { ad: PreviewInterstitial; onClose: () => void }) {
   // The impression, or AppLovin's displayed event: the creative is now on screen.
-  useEffect(() => ad.onDisplayed(), [ad]);
+  useEffect(() => {
+    ad.onDisplayed();
+  }, [ad]);
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View accessibilityLabel={kTestInterstitialLabel} role="dialog" aria-modal style={styles.screen}>

@@ -1,11 +1,14 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { LogBox, Platform } from 'react-native';
 
 import { AdServicesProvider } from '../ads/AdServicesContext';
+import { realAdTimers } from '../ads/adTimers';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
+import { chooseNativeAdSlot } from '../ads/NativeAdPlacement';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import { setUpAds } from '../ads/setUpAds';
+import { NativeAdSlotsProvider } from '../dashboard/nativeAdSlots';
 import { consoleLog } from '../log/log';
 import { adSdks, PreviewAdHost } from '../platform/ads';
 import { crashReporter } from '../platform/crashReporter';
@@ -58,18 +61,24 @@ export function main(): void {
     },
   };
 
+  const adServices = { bannerManager, nativeAdRegistry, random: Math.random, appTheme: config.theme };
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <AdServicesProvider services={adServices}>
+      <NativeAdSlotsProvider chooseNativeAdSlot={chooseNativeAdSlot}>{children}</NativeAdSlotsProvider>
+    </AdServicesProvider>
+  );
   const showRoot = () =>
-    rootSlot.show(() =>
-      createElement(AppRoot, {
-        services,
-        setAllowedOrientations: (allowed) => void setAllowedOrientations(allowed),
-        navigationObserver: crashReporter.navigationObserver,
-        registerNavigationContainer: (navigator) => crashReporter.registerNavigationContainer(navigator),
-        Providers: ({ children }) => createElement(AdServicesProvider, { bannerManager, nativeAdRegistry }, children),
-        overlay: createElement(PreviewAdHost),
-        onTeardown: () => usageClient?.close(),
-      }),
-    );
+    rootSlot.show(() => (
+      <AppRoot
+        services={services}
+        setAllowedOrientations={(allowed) => void setAllowedOrientations(allowed)}
+        navigationObserver={crashReporter.navigationObserver}
+        registerNavigationContainer={(navigator) => crashReporter.registerNavigationContainer(navigator)}
+        Providers={Providers}
+        overlay={<PreviewAdHost />}
+        onTeardown={() => usageClient?.close()}
+      />
+    ));
 
   void startApp(config, {
     log,
@@ -99,6 +108,7 @@ export function main(): void {
             gate,
             log,
             random: Math.random,
+            timers: realAdTimers,
           }),
       }),
     startAnalytics: () => startAppAnalytics({ gate, log, reportError: reportUncaughtError }),

@@ -1,0 +1,81 @@
+// Expo config plugin: puts the packaged pages into the native projects at prebuild, where the in-app
+// web view loads them as local files.
+//   Android: app/src/main/assets/downloaded_assets/… and app/src/main/assets/assets/<error page>,
+//            served as file:///android_asset/<asset path>.
+//   iOS:     one folder reference "packaged_content" (in Copy Bundle Resources) holding both, so the
+//            web view's file read access can be limited to it. React Native writes its own "assets"
+//            folder into the app bundle, hence the enclosing folder.
+// The app side of these places is src/platform/assets/assetPath.ts. Running prebuild again gives the
+// same projects: copies are replaced whole and the Xcode reference is added once.
+const fs = require('node:fs');
+const path = require('node:path');
+const { IOSConfig, createRunOncePlugin, withDangerousMod, withXcodeProject } = require('@expo/config-plugins');
+
+const pagesFolder = 'downloaded_assets';
+const errorPage = path.join('assets', 'vastrel_sys_brivano_error_page.html');
+const iosContentFolder = 'packaged_content';
+
+/** Copies the page folders and the error page from the project into `destination`, replacing old copies. */
+function copyPackagedContent(projectRoot, destination) {
+  const pagesSource = path.join(projectRoot, pagesFolder);
+  const errorSource = path.join(projectRoot, errorPage);
+  for (const source of [pagesSource, errorSource]) {
+    if (!fs.existsSync(source)) throw new Error(`withPackagedContent: ${path.relative(projectRoot, source)} is missing`);
+  }
+  fs.rmSync(path.join(destination, pagesFolder), { recursive: true, force: true });
+  fs.cpSync(pagesSource, path.join(destination, pagesFolder), { recursive: true, dereference: true });
+  fs.mkdirSync(path.join(destination, path.dirname(errorPage)), { recursive: true });
+  fs.copyFileSync(errorSource, path.join(destination, errorPage));
+}
+
+const withAndroidContent = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (config) => {
+      const assets = path.join(config.modRequest.platformProjectRoot, 'app', 'src', 'main', 'assets');
+      copyPackagedContent(config.modRequest.projectRoot, assets);
+      return config;
+    },
+  ]);
+
+const withIosContentFiles = (config) =>
+  withDangerousMod(config, [
+    'ios',
+    async (config) => {
+      const projectName = IOSConfig.XcodeUtils.getProjectName(config.modRequest.projectRoot);
+      const folder = path.join(config.modRequest.platformProjectRoot, projectName, iosContentFolder);
+      fs.rmSync(folder, { recursive: true, force: true });
+      fs.mkdirSync(folder, { recursive: true });
+      copyPackagedContent(config.modRequest.projectRoot, folder);
+      return config;
+    },
+  ]);
+
+const withIosContentReference = (config) =>
+  withXcodeProject(config, (config) => {
+    const project = config.modResults;
+    const projectName = IOSConfig.XcodeUtils.getProjectName(config.modRequest.projectRoot);
+    const filepath = `${projectName}/${iosContentFolder}`;
+    if (!project.hasFile(filepath)) {
+      IOSConfig.XcodeUtils.addResourceFileToGroup({ filepath, groupName: projectName, project, isBuildFile: true, verbose: true });
+    }
+    // A directory without an extension is "unknown" to the xcode library; "folder" makes it a folder
+    // reference, copied into the bundle whole with its sub-folders.
+    const references = project.pbxFileReferenceSection();
+    for (const [key, reference] of Object.entries(references)) {
+      if (key.endsWith('_comment') || typeof reference !== 'object') continue;
+      if (String(reference.path).replace(/"/g, '') === filepath || String(reference.path).replace(/"/g, '') === iosContentFolder) {
+        reference.lastKnownFileType = 'folder';
+        // The library writes unknown attributes as the bare word "undefined"; leave them out.
+        for (const key of ['fileEncoding', 'explicitFileType']) {
+          if (reference[key] === undefined || reference[key] === 'undefined') delete reference[key];
+        }
+      }
+    }
+    return config;
+  });
+
+const withPackagedContent = (config) => withIosContentReference(withIosContentFiles(withAndroidContent(config)));
+
+module.exports = createRunOncePlugin(withPackagedContent, 'withPackagedContent', '1.0.0');
+module.exports.copyPackagedContent = copyPackagedContent;

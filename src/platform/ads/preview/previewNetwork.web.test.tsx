@@ -1,0 +1,172 @@
+import { act, type ReactNode } from 'react';
+
+import { createRecordingLog } from '../../../log/log';
+import { AdMobInterstitialUnit } from '../../../ads/adMobInterstitialUnit';
+import { AppLovinInterstitialUnit } from '../../../ads/appLovinInterstitialUnit';
+import { realAdTimers } from '../../../ads/adTimers';
+import { InterstitialManager } from '../../../ads/interstitialManager';
+import { nativeAdCustomOptions } from '../../../ads/nativeAdCustomOptions';
+import { buildColorScheme } from '../../../content/theme/colorScheme';
+import { createPreviewAdHost, createPreviewAdSdks, PreviewOverlay, readPreviewMode, type PreviewMode } from '.';
+
+// Testing Library for React Native cannot drive react-native-web: these tests render into the DOM.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const roots: Root[] = [];
+function render(node: ReactNode) {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  roots.push(root);
+  act(() => root.render(node));
+}
+afterEach(() => {
+  for (const root of roots.splice(0)) act(() => root.unmount());
+  document.body.innerHTML = '';
+});
+
+const byLabel = (label: string) => [...document.querySelectorAll(`[aria-label="${label}"]`)] as HTMLElement[];
+const click = (label: string) => act(() => byLabel(label)[0]!.click());
+
+function preview(mode: PreviewMode) {
+  const overlay = new PreviewOverlay();
+  const sdks = createPreviewAdSdks({ mode, overlay, later: (fn, ms) => void setTimeout(fn, ms) });
+  return { overlay, sdks, Host: createPreviewAdHost(overlay) };
+}
+
+const appLovinUnit = '00000000000000a1';
+
+describe('readPreviewMode', () => {
+  it.each([
+    ['', 'fill'],
+    ['?previewAds=fail', 'fail'],
+    ['?x=1&previewAds=silent', 'silent'],
+    ['?previewAds=FAIL', 'fill'],
+  ])('%s → %s', (search, mode) => {
+    expect(readPreviewMode(search)).toBe(mode);
+  });
+});
+
+describe('the preview ad network', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['fill', true],
+    ['fail', true],
+    ['silent', false],
+  ] as const)('with previewAds=%s, initialise answers: %s', async (mode, answers) => {
+    const { sdks } = preview(mode);
+    const settled = jest.fn();
+    void sdks.admob.initialize().then(settled);
+    void sdks.applovin.initialize('key').then(settled);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(settled).toHaveBeenCalledTimes(answers ? 2 : 0);
+  });
+
+  it('an AdMob interstitial appears over the app, counts its impression, and its close runs the held navigation', async () => {
+    const { sdks, Host } = preview('fill');
+    const log = createRecordingLog();
+    const manager = new InterstitialManager({ now: () => Date.now() });
+    const usage = { isEnabled: true, reportEvent: jest.fn(async () => {}) };
+    manager.usage = usage;
+    const unit = new AdMobInterstitialUnit('ca-app-pub-0000000000000000/0000000003', { sdk: sdks.admob, log, timers: realAdTimers });
+    manager.addUnit(unit);
+    unit.attach(manager);
+    render(<Host />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(unit.isLoaded()).toBe(true);
+
+    const proceed = jest.fn();
+    manager.navigationThreshold = 0;
+    const page = { interstitialEnabled: true, interstitialAdKinds: ['adMobInterstitial'] } as never;
+    await act(() => manager.beforeNavigate(page, proceed));
+    expect(byLabel('Test interstitial ad')).toHaveLength(1);
+    expect(usage.reportEvent).toHaveBeenCalledWith('admob');
+    expect(log.lines[0]).toMatch(/^Admob interstitial imp InterstitialAd\(adUnitId: .*\) loaded: ResponseInfo\(/);
+
+    click('Close ad');
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(byLabel('Test interstitial ad')).toHaveLength(0);
+  });
+
+  it('AppLovin: a show before any load fails to display; a loaded ad is displayed, then hidden when closed', async () => {
+    const { sdks, Host } = preview('fill');
+    const events: string[] = [];
+    sdks.applovin.setInterstitialListener(appLovinUnit, {
+      onLoaded: () => events.push('loaded'),
+      onLoadFailed: () => events.push('failed'),
+      onClicked: () => events.push('clicked'),
+      onDisplayed: () => events.push('displayed'),
+      onDisplayFailed: () => events.push('displayFailed'),
+      onHidden: () => events.push('hidden'),
+    });
+    sdks.applovin.showInterstitial(appLovinUnit);
+    render(<Host />);
+    sdks.applovin.loadInterstitial(appLovinUnit);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await expect(sdks.applovin.isInterstitialReady(appLovinUnit)).resolves.toBe(true);
+    act(() => sdks.applovin.showInterstitial(appLovinUnit));
+    click('Close ad');
+    expect(events).toEqual(['displayFailed', 'loaded', 'displayed', 'hidden']);
+  });
+
+  it('with previewAds=fail every AppLovin load fails with no fill, and the unit keeps retrying', async () => {
+    const { sdks } = preview('fail');
+    const log = createRecordingLog();
+    const unit = new AppLovinInterstitialUnit(appLovinUnit, 'key', { sdk: sdks.applovin, log, timers: realAdTimers });
+    unit.attach(new InterstitialManager({ now: () => 0 }));
+    await act(() => jest.advanceTimersByTimeAsync(400 + 2000 + 400));
+    expect(log.lines).toEqual([
+      'Interstitial ad failed to load with code 204 - retrying in 2s',
+      'Interstitial ad failed to load with code 204 - retrying in 4s',
+    ]);
+  });
+
+  it.each([
+    ['fill', 1],
+    ['fail', 0],
+  ] as const)('the banners with previewAds=%s', async (mode, creatives) => {
+    const { sdks } = preview(mode);
+    const { BannerView: AdMobBanner } = sdks.admob;
+    const { BannerView: AppLovinBanner } = sdks.applovin;
+    const onImpression = jest.fn();
+    render(<AdMobBanner unitId="u" onImpression={onImpression} />);
+    expect(byLabel('Test banner ad')).toHaveLength(creatives);
+    expect(onImpression).toHaveBeenCalledTimes(creatives);
+    void sdks.applovin.initialize('key');
+    render(<AppLovinBanner unitId={appLovinUnit} width={320} height={50} />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(byLabel('Test banner ad')).toHaveLength(2 * creatives);
+  });
+
+  it('a native ad is drawn by our factory with the custom options', async () => {
+    const { sdks } = preview('fill');
+    const onLoaded = jest.fn();
+    const ad = sdks.admob.createNativeAd({
+      unitId: 'u',
+      factoryId: 'brivanoNativeAd',
+      customOptions: nativeAdCustomOptions(buildColorScheme()),
+      onLoaded,
+      onFailedToLoad: jest.fn(),
+    });
+    ad.load();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    render(ad.view());
+    const [nativeAd] = byLabel('Test native ad');
+    const install = [...nativeAd!.querySelectorAll('div')].find((element) => element.textContent === 'Install')!;
+    expect(getComputedStyle(install)).toMatchObject({ fontSize: '13px', color: 'rgb(0, 0, 0)', backgroundColor: 'rgb(38, 87, 149)' });
+  });
+});
+
+it('the browser build of the ad port loads without either ad library', () => {
+  // Both libraries crash on import in a browser; this import fails if one is reachable from the web port.
+  const port = jest.requireActual<typeof import('..')>('..');
+  expect(Object.keys(port.adSdks)).toEqual(['admob', 'applovin']);
+});

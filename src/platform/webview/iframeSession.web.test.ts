@@ -1,0 +1,166 @@
+import { MissingDocument } from '../assets/webAssets';
+import { IframeSession, type FramePort } from './iframeSession';
+import { detectPull } from './pullGesture';
+
+const origin = 'http://preview.test';
+const folder = `${origin}/downloaded_assets/custompage_1667869064_ca3ff5ff8d`;
+const site: Record<string, string> = {
+  [`${folder}/index.html`]: `<a id="more" href="more.html">More</a>
+    <a id="blank" href="https://example.com/" target="_blank">Out</a>
+    <a id="missing" href="gone.html">Gone</a>
+    <form id="find" action="more.html"><input name="q" value="tide"></form>`,
+  [`${folder}/more.html`]: '<p>More</p>',
+  [`${origin}/assets/vastrel_sys_brivano_error_page.html`]: '<p>Sorry</p>',
+};
+
+const documentAt = (url: string) => site[url.split(/[?#]/)[0]!];
+
+/** A frame over jsdom: each document is a fresh iframe holding the site's markup, with its base URL. */
+function fakeFrame(): FramePort & { shown: string[] } {
+  let current: HTMLIFrameElement | undefined;
+  let listener = () => {};
+  const shown: string[] = [];
+  return {
+    shown,
+    replace: (url) => {
+      current?.remove();
+      current = document.createElement('iframe');
+      document.body.append(current);
+      const doc = current.contentDocument!;
+      doc.head.innerHTML = `<base href="${url}">`;
+      doc.body.innerHTML = documentAt(url) ?? '';
+      shown.push(url);
+      setTimeout(listener, 0);
+    },
+    document: () => current?.contentDocument ?? null,
+    onLoad: (l) => {
+      listener = l;
+      return () => (listener = () => {});
+    },
+  };
+}
+
+function startSession(allow: (url: string) => boolean = () => true) {
+  const frame = fakeFrame();
+  const calls: string[] = [];
+  const session = new IframeSession({
+    frame,
+    origin,
+    callbacks: () => ({
+      onProgress: (p) => calls.push(`progress ${p}`),
+      onLoadStopped: (url) => calls.push(`stopped ${url}`),
+      onLoadError: (url, code) => calls.push(`error ${url} ${code}`),
+      onNavigationRequest: (url) => (calls.push(`asked ${url}`), allow(url) ? 'allow' : 'cancel'),
+    }),
+    fetchDocument: async (url) => {
+      if (documentAt(url) === undefined) throw new MissingDocument(404, url);
+    },
+    setRefreshing: () => {},
+    pulled: () => calls.push('pulled'),
+    overscrolled: () => calls.push('overscrolled'),
+  });
+  return { session, frame, calls };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const click = (frame: FramePort, id: string) => frame.document()!.getElementById(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+
+describe('IframeSession', () => {
+  it('loads the first file and follows an allowed link in its own history', async () => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await settle();
+    expect(calls).toEqual(['progress 0', 'progress 100', `stopped ${folder}/index.html`]);
+    expect(await session.canGoBackOrForward(-1)).toBe(false);
+
+    click(frame, 'more');
+    await settle();
+    // The policy sees the preview's own documents as the packaged files they are.
+    expect(calls).toContain('asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html');
+    expect(await session.currentUrl()).toBe(`${folder}/more.html`);
+    expect(await session.canGoBackOrForward(-1)).toBe(true);
+
+    await session.goBackOrForward(-1);
+    await settle();
+    expect(await session.currentUrl()).toBe(`${folder}/index.html`);
+    expect(await session.canGoBackOrForward(1)).toBe(true);
+    expect(frame.shown).toEqual([`${folder}/index.html`, `${folder}/more.html`, `${folder}/index.html`]);
+  });
+
+  it('keeps the document on a link the policy cancels, target=_blank included', async () => {
+    const { session, frame, calls } = startSession((url) => !url.startsWith('https:'));
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await settle();
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    frame.document()!.getElementById('blank')!.dispatchEvent(event);
+    await settle();
+    expect(event.defaultPrevented).toBe(true);
+    expect(calls).toContain('asked https://example.com/');
+    expect(frame.shown).toHaveLength(1);
+  });
+
+  it('reports a missing document as a load error and keeps its entry for the error page to step over', async () => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await settle();
+    click(frame, 'missing');
+    await settle();
+    expect(calls).toContain(`error ${folder}/gone.html 404`);
+    expect(frame.shown.at(-1)).toBe('about:blank');
+    session.loadFile('assets/vastrel_sys_brivano_error_page.html');
+    await settle();
+    expect(await session.currentUrl()).toBe(`${origin}/assets/vastrel_sys_brivano_error_page.html`);
+    expect(await session.canGoBackOrForward(-2)).toBe(true);
+  });
+
+  it.each([
+    ['window.open', (frame: FramePort) => void frame.document()!.defaultView!.open('more.html', '_blank')],
+    ['a GET form', (frame: FramePort) => void frame.document()!.getElementById('find')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))],
+  ])('puts %s to the policy and loads it in the frame', async (_name, act) => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await settle();
+    act(frame);
+    await settle();
+    expect(calls.some((line) => line.startsWith('asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html'))).toBe(true);
+    expect(frame.shown.at(-1)!.startsWith(`${folder}/more.html`)).toBe(true);
+  });
+
+  it('refuses a first file outside the packaged paths', () => {
+    const { session, frame, calls } = startSession();
+    session.start('../index.html');
+    expect(calls).toEqual(['error ../index.html -1']);
+    expect(frame.shown).toEqual([]);
+  });
+});
+
+describe('detectPull', () => {
+  const touch = (type: string, y: number) => {
+    const event = new Event(type) as Event & { touches: { clientY: number }[] };
+    Object.defineProperty(event, 'touches', { value: [{ clientY: y }] });
+    return event;
+  };
+
+  it.each([
+    ['a pull from the top', 0, [10, 90], ['pulled']],
+    ['a short pull', 0, [10, 50], []],
+    ['a pull while scrolled down', 200, [10, 90], []],
+  ])('%s', (_name, scrollTop, [from, to], expected) => {
+    const doc = document.implementation.createHTMLDocument('');
+    Object.defineProperty(doc, 'scrollingElement', { value: { scrollTop } });
+    const seen: string[] = [];
+    detectPull(doc, { pulled: () => seen.push('pulled'), overscrolled: () => seen.push('overscrolled') });
+    doc.dispatchEvent(touch('touchstart', from!));
+    doc.dispatchEvent(touch('touchmove', to!));
+    expect(seen).toEqual(expected);
+  });
+
+  it('offers the refresh button after an upward wheel at the top', () => {
+    const doc = document.implementation.createHTMLDocument('');
+    Object.defineProperty(doc, 'scrollingElement', { value: { scrollTop: 0 } });
+    const seen: string[] = [];
+    detectPull(doc, { pulled: () => seen.push('pulled'), overscrolled: () => seen.push('overscrolled') }, () => 1000);
+    for (let i = 0; i < 3; i += 1) doc.dispatchEvent(Object.assign(new Event('wheel'), { deltaY: -50 }));
+    expect(seen).toEqual(['overscrolled']);
+  });
+});

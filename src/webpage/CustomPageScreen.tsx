@@ -1,0 +1,51 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { CustomPageDescriptor } from '../content/model';
+import { PageWebView } from '../platform/webview';
+import { useAppServices } from '../shell/AppServices';
+import { usePageNavigation } from '../shell/openPage';
+import { PageFrame } from '../shell/PageFrame';
+import { customPageBackGuard } from './customPageBackGuard';
+import { CustomPageState } from './customPageState';
+import { useLinkPolicy } from './useLinkPolicy';
+
+/** A content page: its packaged HTML document in the in-app web view, inside the page's frame. */
+export function CustomPageScreen({ descriptor }: { descriptor: CustomPageDescriptor }) {
+  const { detach } = useAppServices();
+  const navigation = usePageNavigation();
+  const [state] = useState(() => new CustomPageState());
+  const onNavigationRequest = useLinkPolicy();
+
+  // Header back, the system back and the browser's back all come here first: the web history is
+  // walked before the screen goes. If the guard itself fails, the screen still closes.
+  usePreventRemove(true, ({ data }) => {
+    const close = () => navigation.dispatch(data.action);
+    detach(
+      customPageBackGuard(state).then(
+        (answer) => {
+          if (answer === 'close') close();
+        },
+        (error: unknown) => {
+          close();
+          throw error;
+        },
+      ),
+    );
+  });
+
+  return (
+    <PageFrame page={descriptor.copyWith({ headerActions: [...descriptor.headerActions] })}>
+      <PageWebView
+        initialFile={descriptor.assetPath}
+        title={descriptor.title}
+        onCreated={(controller) => state.attach(controller)}
+        onProgress={(progress) => state.onProgress(progress)}
+        onLoadStopped={() => state.onLoadStopped()}
+        onLoadError={(url, code, message) => state.showErrorPage(url, code, message)}
+        onNavigationRequest={onNavigationRequest}
+        onRefresh={state.refreshController.onRefresh}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,66 @@
+const { afterAll, describe, expect, it } = require('@jest/globals');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { checkTree, checkXcodeFolderReference } = require('./checks');
+const { copyPackagedContent } = require('../../plugins/withPackagedContent');
+
+const made = [];
+afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+function tree(files) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvorine-tree-'));
+  made.push(dir);
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), text);
+  }
+  return dir;
+}
+
+const pbxproj = (reference, buildFiles = 1) => `
+		B1 /* packaged_content in Resources */ = {isa = PBXBuildFile; fileRef = F1 /* packaged_content */; };
+${buildFiles > 1 ? '		B2 /* packaged_content in Resources */ = {isa = PBXBuildFile; fileRef = F1 /* packaged_content */; };\n' : ''}
+		F1 /* packaged_content */ = {isa = PBXFileReference; name = "packaged_content"; path = "Halvorine/packaged_content"; sourceTree = "<group>"; ${reference} };
+		13B07F8E1A680F5B00A75B9A /* Resources */ = {
+			isa = PBXResourcesBuildPhase;
+			files = (
+				B1 /* packaged_content in Resources */,
+			);
+		};
+`;
+
+describe('prebuild checks', () => {
+  const source = tree({ 'p/index.html': '<p>a</p>', 'p/pic.jpg': 'jpg' });
+
+  it.each([
+    ['an exact copy', { 'p/index.html': '<p>a</p>', 'p/pic.jpg': 'jpg' }, []],
+    ['a missing file', { 'p/index.html': '<p>a</p>' }, ['missing: p/pic.jpg']],
+    ['a changed file', { 'p/index.html': '<p>b</p>', 'p/pic.jpg': 'jpg' }, ['differs: p/index.html']],
+    ['a stale extra file', { 'p/index.html': '<p>a</p>', 'p/pic.jpg': 'jpg', 'p/old.html': 'x' }, ['not in the source: p/old.html']],
+  ])('compares %s', (_name, copy, failures) => {
+    expect(checkTree(source, tree(copy))).toEqual(failures);
+  });
+
+  it.each([
+    ['a folder reference in Resources', pbxproj('lastKnownFileType = folder;'), 0],
+    ['a reference of unknown type', pbxproj('lastKnownFileType = unknown;'), 1],
+    ['two build files', pbxproj('lastKnownFileType = folder;', 2), 1],
+  ])('checks %s', (_name, text, failures) => {
+    const file = path.join(tree({ 'project.pbxproj': text }), 'project.pbxproj');
+    expect(checkXcodeFolderReference(file, 'packaged_content')).toHaveLength(failures);
+  });
+
+  it('replaces an earlier copy whole, so removed pages do not linger', () => {
+    const project = tree({
+      'downloaded_assets/p/index.html': 'new',
+      'assets/vastrel_sys_brivano_error_page.html': 'sorry',
+    });
+    const destination = tree({ 'downloaded_assets/gone/index.html': 'old', 'index.android.bundle': 'keep' });
+    copyPackagedContent(project, destination);
+    expect(checkTree(path.join(project, 'downloaded_assets'), path.join(destination, 'downloaded_assets'))).toEqual([]);
+    expect(fs.readFileSync(path.join(destination, 'assets/vastrel_sys_brivano_error_page.html'), 'utf8')).toBe('sorry');
+    expect(fs.existsSync(path.join(destination, 'index.android.bundle'))).toBe(true);
+  });
+});

@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// Runs the native prebuild in a scratch copy of the project (the repository's own android/ and ios/
+// are never touched) and checks that the packaged pages land where the in-app web view loads them:
+// Android assets (file:///android_asset/<asset path>) and the iOS "packaged_content" folder reference.
+// Prints one pass/fail line per check; exits non-zero when any check fails.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { checkTree, checkXcodeFolderReference, listFiles } = require('./checks');
+
+const root = path.resolve(__dirname, '..', '..');
+const projectFiles = ['package.json', 'app.config.ts', 'tsconfig.json', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'downloaded_assets'];
+const prebuildTimeoutMs = 10 * 60 * 1000;
+
+function scratchProject() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvorine-prebuild-'));
+  for (const name of projectFiles) {
+    const source = path.join(root, name);
+    if (fs.existsSync(source)) fs.cpSync(source, path.join(dir, name), { recursive: true, dereference: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function prebuild(dir) {
+  return spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: dir,
+    encoding: 'utf8',
+    timeout: prebuildTimeoutMs,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', SENTRY_DISABLE_AUTO_UPLOAD: 'true' },
+  });
+}
+
+function main() {
+  const results = [];
+  const check = (name, failures) => {
+    results.push(failures.length === 0);
+    process.stdout.write(`${failures.length === 0 ? 'pass' : 'FAIL'}: ${name}\n`);
+    for (const failure of failures.slice(0, 10)) process.stdout.write(`    ${failure}\n`);
+    if (failures.length > 10) process.stdout.write(`    … and ${failures.length - 10} more\n`);
+  };
+
+  const dir = scratchProject();
+  try {
+    const run = prebuild(dir);
+    const ran = run.status === 0;
+    check('expo prebuild --platform all', ran ? [] : [`exit ${run.status ?? run.signal ?? run.error}`, ...`${run.stderr ?? ''}${run.stdout ?? ''}`.trim().split('\n').slice(-15)]);
+    if (ran) {
+      const pages = path.join(root, 'downloaded_assets');
+      const errorPage = path.join(root, 'assets', 'vastrel_sys_brivano_error_page.html');
+      const documents = listFiles(pages).filter((file) => file.endsWith('/index.html') || file === 'index.html');
+      check(`page documents to package (${documents.length})`, documents.length > 0 ? [] : ['downloaded_assets/ holds no <page id>/index.html']);
+
+      const androidAssets = path.join(dir, 'android', 'app', 'src', 'main', 'assets');
+      check('Android: downloaded_assets/ in app/src/main/assets', checkTree(pages, path.join(androidAssets, 'downloaded_assets')));
+      check('Android: assets/vastrel_sys_brivano_error_page.html in app/src/main/assets', checkTree(errorPage, path.join(androidAssets, 'assets', 'vastrel_sys_brivano_error_page.html')));
+
+      const iosContent = path.join(dir, 'ios', 'Halvorine', 'packaged_content');
+      check('iOS: downloaded_assets/ in Halvorine/packaged_content', checkTree(pages, path.join(iosContent, 'downloaded_assets')));
+      check('iOS: assets/vastrel_sys_brivano_error_page.html in Halvorine/packaged_content', checkTree(errorPage, path.join(iosContent, 'assets', 'vastrel_sys_brivano_error_page.html')));
+      const pbxproj = path.join(dir, 'ios', 'Halvorine.xcodeproj', 'project.pbxproj');
+      check('iOS: packaged_content is a folder reference copied as a bundle resource', checkXcodeFolderReference(pbxproj, 'packaged_content'));
+
+      const again = prebuild(dir);
+      check('prebuild again (idempotent)', again.status === 0 ? checkXcodeFolderReference(pbxproj, 'packaged_content') : [`exit ${again.status}`]);
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+  const failed = results.filter((ok) => !ok).length;
+  process.stdout.write(`prebuild check: ${results.length - failed} passed, ${failed} failed\n`);
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+main();
