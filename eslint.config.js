@@ -20,11 +20,12 @@ const sdkModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'public/*', 'android/*', 'ios/*', 'node_modules/*', 'bench/baseline/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'public/*', '**/*.json', 'android/*', 'ios/*', 'node_modules/*', 'bench/baseline/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['tools/**/*.{js,mjs}', 'plugins/**/*.js', 'bench/**/*.{js,mjs}', '*.config.{js,ts}', 'jest/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -39,5 +39,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${ports.app}`,
       reuseExistingServer: false,
     },
+    { command: `node tools/usage-service/server.js --port ${ports.usage}`, port: ports.usage, reuseExistingServer: false },
+    { command: `node tools/crash-sink/server.js --port ${ports.crashSink}`, port: ports.crashSink, reuseExistingServer: false },
   ],
 });

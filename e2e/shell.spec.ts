@@ -26,7 +26,8 @@ test('the drawer lists the pages, then About', async ({ page }) => {
   const drawer = page.getByRole('navigation', { name: 'Pages' });
   const rows = drawer.getByRole('button');
   const names = await rows.allInnerTexts();
-  expect(names.map((name) => name.trim()).filter(Boolean)).toEqual([...drawerRows, 'About']);
+  // Each row reads as its icon glyph, then its title.
+  expect(names.map((name) => name.split('\n').pop()!.trim())).toEqual([...drawerRows, 'About']);
 });
 
 test('About from the header shows the versions and comes back', async ({ page }) => {
@@ -40,6 +41,7 @@ test('About from the header shows the versions and comes back', async ({ page })
 });
 
 test('About from the drawer, and its button opens the hub page outside the app', async ({ page, context }) => {
+  await context.route('https://hub.example.com/**', (route) => route.fulfill({ body: 'hub page' }));
   await page.goto('/');
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'About' }).click();

@@ -2,7 +2,7 @@
 // Steps: type check (native and web), lint, Jest, the web export, the native prebuild check, and the
 // browser tests against the export with the development services.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,6 +36,7 @@ step('type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 rmSync(join(root, 'test-results'), { recursive: true, force: true });
+mkdirSync(join(root, 'test-results'), { recursive: true });
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile', 'test-results/jest.json']);
 const jest = readJson('test-results/jest.json');
 if (jest) {

@@ -5,7 +5,6 @@
 // the committed files under downloaded_assets/ are what the app uses.
 //
 // Needs Debian's chromium (`apt-get install -y chromium`); CHROMIUM_PATH overrides its location.
-/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');

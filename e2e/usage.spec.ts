@@ -1,0 +1,36 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { queryOf, usageService } from './services';
+
+test.beforeEach(async () => {
+  await usageService.reset();
+});
+
+const pings = async () => (await usageService.requests()).filter((r) => r.kind === 'ping').map(queryOf);
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('the first ping is a launch; hiding and showing the page pings again as a return', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(pings).toHaveLength(1);
+  expect(await pings()).toEqual([expect.objectContaining({ _v: '3', l: '1', f: '0' })]);
+
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect.poll(pings).toHaveLength(2);
+  expect((await pings())[1]).toEqual(expect.objectContaining({ l: '0', f: '1' }));
+});
+
+test('the answer of the usage service is applied', async ({ page }) => {
+  await usageService.answer({ isEnabled: false });
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect.poll(() => lines).toContain('{"isEnabled":false}');
+});
