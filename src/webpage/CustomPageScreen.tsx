@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { CustomPageDescriptor } from '../content/model';
 import { PageWebView } from '../platform/webview';
+import { afterBrowserHistorySettles } from '../platform/webview/historySettle';
 import { useAppServices } from '../shell/AppServices';
 import { usePageNavigation } from '../shell/openPage';
 import { PageFrame } from '../shell/PageFrame';
@@ -20,7 +21,7 @@ export function CustomPageScreen({ descriptor }: { descriptor: CustomPageDescrip
   // Header back, the system back and the browser's back all come here first: the web history is
   // walked before the screen goes. If the guard itself fails, the screen still closes.
   usePreventRemove(true, ({ data }) => {
-    const close = () => navigation.dispatch(data.action);
+    const close = () => void afterBrowserHistorySettles().then(() => navigation.dispatch(data.action));
     detach(
       customPageBackGuard(state).then(
         (answer) => {

@@ -1,0 +1,2 @@
+/** Native stacks have no browser history to wait for. */
+export const afterBrowserHistorySettles = (): Promise<void> => Promise.resolve();
