@@ -14,6 +14,8 @@ const sdkModules = [
   'expo-screen-orientation',
   'expo-web-browser',
   'expo-splash-screen',
+  'expo-file-system',
+  'expo-file-system/*',
   '@react-native-async-storage/async-storage',
 ];
 

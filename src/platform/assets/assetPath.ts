@@ -27,6 +27,16 @@ export function checkAssetPath(path: string): string | undefined {
   return segments.join('/');
 }
 
+/** Top folders of the packaged files: the page folders, and the app's own pages such as the error page. */
+const packagedFolders = ['downloaded_assets', 'assets'];
+
+/** The normalised path when it names a file inside the packaged folders, else undefined. */
+export function packagedAssetPath(path: string): string | undefined {
+  const checked = checkAssetPath(path);
+  const [top, ...rest] = checked?.split('/') ?? [];
+  return top !== undefined && packagedFolders.includes(top) && rest.length > 0 ? checked : undefined;
+}
+
 /** The path as a URL path: each segment percent-encoded, separators kept. */
 export function encodeAssetPath(path: string): string {
   return path.split('/').map(encodeURIComponent).join('/');

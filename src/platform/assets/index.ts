@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { checkAssetPath, iosContentFolder } from './assetPath';
+import { iosContentFolder, packagedAssetPath } from './assetPath';
 import type { ReadPackagedAsset } from './types';
 
 export type { ReadPackagedAsset } from './types';
@@ -15,7 +15,7 @@ type TextFile = { text(): Promise<string> };
  * "asset://" there), the content folder of the app bundle on iOS.
  */
 export const readPackagedAsset: ReadPackagedAsset = async (assetPath) => {
-  const path = checkAssetPath(assetPath);
+  const path = packagedAssetPath(assetPath);
   if (path === undefined) throw new Error(`Not a packaged asset path: ${assetPath}`);
   const segments = path.split('/');
   const file = Platform.OS === 'ios' ? new File(Paths.bundle, iosContentFolder, ...segments) : new File(Paths.bundle, ...segments);

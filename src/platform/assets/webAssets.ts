@@ -1,8 +1,8 @@
-import { checkAssetPath, encodeAssetPath } from './assetPath';
+import { encodeAssetPath, packagedAssetPath } from './assetPath';
 
 /** The URL path the web preview serves a packaged asset at: the asset path under the site root. */
 export function packagedAssetUrl(assetPath: string): string | undefined {
-  const path = checkAssetPath(assetPath);
+  const path = packagedAssetPath(assetPath);
   return path === undefined ? undefined : `/${encodeAssetPath(path)}`;
 }
 

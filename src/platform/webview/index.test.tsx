@@ -107,10 +107,11 @@ describe('PageWebView on react-native-webview', () => {
     expect(second.startsWith(first)).toBe(true);
   });
 
-  it('reports a load error for a path that is not a packaged asset', () => {
-    const { controller, calls } = setup('ios');
-    act(() => controller().loadFile('../secrets.html'));
-    expect(calls).toEqual(['error ../secrets.html -1']);
+  it.each(['../secrets.html', 'downloaded_assets//x.html', 'index.android.bundle', 'Info.plist'])('reports a load error for %s, which is not a packaged asset', (path) => {
+    const { native, controller, calls } = setup('ios');
+    act(() => controller().loadFile(path));
+    expect(calls).toEqual([`error ${path} -1`]);
+    expect(native().newSource.uri).toBe('packaged_content/downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
   });
 
   it('walks the history it followed', async () => {

@@ -1,11 +1,11 @@
-import { androidAssetUrlPrefix, checkAssetPath, encodeAssetPath, iosContentFolder } from '../assets/assetPath';
+import { androidAssetUrlPrefix, encodeAssetPath, iosContentFolder, packagedAssetPath } from '../assets/assetPath';
 
 /**
  * The `source` URI of a packaged asset, or undefined for a path that is not one. iOS resolves a relative
  * path against the app bundle (and removes the percent-encoding first).
  */
 export function assetSourceUri(assetPath: string, os: string): string | undefined {
-  const path = checkAssetPath(assetPath);
+  const path = packagedAssetPath(assetPath);
   if (path === undefined) return undefined;
   return os === 'ios' ? `${iosContentFolder}/${encodeAssetPath(path)}` : `${androidAssetUrlPrefix}${encodeAssetPath(path)}`;
 }
