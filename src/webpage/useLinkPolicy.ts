@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import type { CustomPageDescriptor, PageDescriptor } from '../content/model';
+import type { CustomPageDescriptor } from '../content/model';
 import { readPackagedAsset } from '../platform/assets';
 import type { NavigationDecision } from '../platform/webview';
 import { useAppServices } from '../shell/AppServices';
-import { usePageNavigation } from '../shell/openPage';
+import { openPageThroughGate, usePageNavigation } from '../shell/openPage';
 import { decideNavigation } from './decideNavigation';
 import { openSubAsset } from './openSubAsset';
 import { subPageParams, subPageRouteName } from './subPageRoute';
@@ -16,7 +16,7 @@ export function useLinkPolicy(): (url: string) => NavigationDecision {
   return useCallback(
     (url: string) => {
       // Page openings pass the navigation gate like every other opening the app makes.
-      const openPage = (page: PageDescriptor) => gate.openPage(page, (route) => navigation.push(route));
+      const openPage = openPageThroughGate(gate, navigation);
       const pushSubPage = (page: CustomPageDescriptor) => navigation.push(subPageRouteName, subPageParams(page));
       return decideNavigation(url, {
         pages: config.pages,
