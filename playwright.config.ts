@@ -14,7 +14,17 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export const ports = { app: 8790, usage: 8787, crashSink: 8788 };
+const portFrom = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+
+/**
+ * Where the export and the development services listen. The export must be built with the same usage
+ * and crash-sink addresses (HALVORINE_USAGE_SERVICE_URL, HALVORINE_SENTRY_DSN).
+ */
+export const ports = {
+  app: portFrom('HALVORINE_E2E_APP_PORT', 8790),
+  usage: portFrom('HALVORINE_E2E_USAGE_PORT', 8787),
+  crashSink: portFrom('HALVORINE_E2E_SINK_PORT', 8788),
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +32,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // The development services keep one request log, so tests run one at a time.
   workers: 1,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: process.env.HALVORINE_E2E_OUTPUT ?? 'test-results/e2e',
+  reporter: [['list'], ['json', { outputFile: process.env.HALVORINE_E2E_REPORT ?? 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${ports.app}`,
     viewport: { width: 390, height: 844 },
