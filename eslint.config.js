@@ -41,6 +41,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // jest.mock factories must require their modules.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/log/**/*.ts'],
     rules: { 'no-console': 'off' },
   },

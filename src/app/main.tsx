@@ -67,8 +67,10 @@ export function main(): void {
       <NativeAdSlotsProvider chooseNativeAdSlot={chooseNativeAdSlot}>{children}</NativeAdSlotsProvider>
     </AdServicesProvider>
   );
-  const showRoot = () =>
-    rootSlot.show(() => (
+  const showRoot = () => {
+    // Built once: every prop keeps its identity however often the bootstrap view renders, so the
+    // route observers keep their state and teardown runs only when the root really goes away.
+    const root = (
       <AppRoot
         services={services}
         setAllowedOrientations={(allowed) => void setAllowedOrientations(allowed)}
@@ -78,7 +80,9 @@ export function main(): void {
         overlay={<PreviewAdHost />}
         onTeardown={() => usageClient?.close()}
       />
-    ));
+    );
+    rootSlot.show(() => root);
+  };
 
   void startApp(config, {
     log,

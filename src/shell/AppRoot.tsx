@@ -63,7 +63,12 @@ export function AppRoot(props: AppRootProps) {
     stack.current = next;
   };
 
-  useEffect(() => onTeardown, [onTeardown]);
+  // Teardown belongs to the root's lifetime, not to a particular render's props.
+  const teardown = useRef(onTeardown);
+  useEffect(() => {
+    teardown.current = onTeardown;
+  }, [onTeardown]);
+  useEffect(() => () => teardown.current?.(), []);
 
   const linking = useMemo(
     () => ({
