@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // Runs the native prebuild in a scratch copy of the project (the repository's own android/ and ios/
 // are never touched) and checks that the packaged pages land where the in-app web view loads them:
-// Android assets (file:///android_asset/<asset path>) and the iOS "packaged_content" folder reference.
+// Android assets (file:///android_asset/<asset path>) and the iOS "packaged_content" folder reference,
+// and that the ad SDKs' settings (app ids, tracking text, SKAdNetwork ids, AD_ID) reach both projects.
 // Prints one pass/fail line per check; exits non-zero when any check fails.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { adMobPluginOptions, checkAndroidAdsManifest, checkIosAdsInfoPlist } = require('./adsChecks');
 const { checkTree, checkXcodeFolderReference, listFiles } = require('./checks');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -33,7 +35,31 @@ function prebuild(dir) {
   });
 }
 
-function main() {
+/** The Expo config the prebuild resolved; its plugins' set-up warnings are the prebuild's to print, not ours. */
+function resolvedConfig(dir) {
+  const { getConfig } = require('expo/config');
+  const { warn } = console;
+  console.warn = () => {};
+  try {
+    return getConfig(dir, { skipSDKVersionRequirement: true }).exp;
+  } finally {
+    console.warn = warn;
+  }
+}
+
+async function checkAds(dir) {
+  const options = adMobPluginOptions(resolvedConfig(dir));
+  if (!options) {
+    const missing = ['app.config.ts has no react-native-google-mobile-ads plugin entry'];
+    return { android: missing, ios: missing };
+  }
+  return {
+    android: await checkAndroidAdsManifest(path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), options),
+    ios: checkIosAdsInfoPlist(path.join(dir, 'ios', 'Halvorine', 'Info.plist'), options),
+  };
+}
+
+async function main() {
   const results = [];
   const check = (name, failures) => {
     results.push(failures.length === 0);
@@ -63,8 +89,17 @@ function main() {
       const pbxproj = path.join(dir, 'ios', 'Halvorine.xcodeproj', 'project.pbxproj');
       check('iOS: packaged_content is a folder reference copied as a bundle resource', checkXcodeFolderReference(pbxproj, 'packaged_content'));
 
+      const ads = await checkAds(dir);
+      check('Android: AdMob app id meta-data and the AD_ID permission in AndroidManifest.xml', ads.android);
+      check('iOS: GADApplicationIdentifier, NSUserTrackingUsageDescription and SKAdNetworkItems in Info.plist', ads.ios);
+
+      // A second run must neither lose the folder reference nor list an SKAdNetwork id twice.
       const again = prebuild(dir);
-      check('prebuild again (idempotent)', again.status === 0 ? checkXcodeFolderReference(pbxproj, 'packaged_content') : [`exit ${again.status}`]);
+      const adsAgain = again.status === 0 ? await checkAds(dir) : undefined;
+      check(
+        'prebuild again (idempotent)',
+        adsAgain ? [...checkXcodeFolderReference(pbxproj, 'packaged_content'), ...adsAgain.android, ...adsAgain.ios] : [`exit ${again.status}`],
+      );
     }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -74,4 +109,7 @@ function main() {
   process.exitCode = failed === 0 ? 0 : 1;
 }
 
-main();
+main().catch((error) => {
+  process.stdout.write(`FAIL: prebuild check stopped: ${error.stack ?? error}\n`);
+  process.exitCode = 1;
+});
