@@ -12,6 +12,19 @@ export interface InterceptionPorts {
   isOwnNavigation(url: string): boolean;
 }
 
+/**
+ * `resolved` with the scheme spelt as in `written`. Browsers lower-case a URL's scheme when they
+ * resolve it, but the link policy tells the app scheme by its exact spelling: a link written
+ * "BRIVANOV3://" must not reach it as "brivanov3://". The rest stays as the browser resolved it.
+ */
+export function withSchemeAsWritten(written: string | null | undefined, resolved: string): string {
+  // The URL parser drops leading controls and spaces and every tab and newline before it reads the scheme.
+  const text = (written ?? '').replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text)?.[1];
+  if (scheme === undefined || !resolved.toLowerCase().startsWith(`${scheme.toLowerCase()}:`)) return resolved;
+  return scheme + resolved.slice(scheme.length);
+}
+
 /** Asks, and loads what was allowed. */
 function request(url: string, ports: InterceptionPorts): void {
   if (ports.allows(url)) ports.load(url);
@@ -30,7 +43,7 @@ export function interceptNavigations(doc: Document, ports: InterceptionPorts): v
   doc.addEventListener('submit', (event) => onSubmit(event, ports), true);
   if (win) {
     win.open = (url?: string | URL) => {
-      if (url !== undefined && String(url) !== '') request(new URL(String(url), doc.baseURI).href, ports);
+      if (url !== undefined && String(url) !== '') request(withSchemeAsWritten(String(url), new URL(String(url), doc.baseURI).href), ports);
       return null;
     };
     const navigation = (win as Window & { navigation?: EventTarget }).navigation;
@@ -47,7 +60,7 @@ function onClick(event: Event, ports: InterceptionPorts): void {
   // Script links run in the document; native web views do not ask about them either.
   if (link.protocol === 'javascript:') return;
   event.preventDefault();
-  request(link.href, ports);
+  request(withSchemeAsWritten(link.getAttribute('href'), link.href), ports);
 }
 
 function onSubmit(event: Event, ports: InterceptionPorts): void {
@@ -59,8 +72,8 @@ function onSubmit(event: Event, ports: InterceptionPorts): void {
     const FrameFormData = (form.ownerDocument.defaultView as (Window & typeof globalThis) | null)?.FormData ?? FormData;
     url.search = new URLSearchParams(new FrameFormData(form) as unknown as Record<string, string>).toString();
     event.preventDefault();
-    request(url.href, ports);
-  } else if (!ports.allows(new URL(form.action, form.ownerDocument.baseURI).href)) {
+    request(withSchemeAsWritten(form.getAttribute('action'), url.href), ports);
+  } else if (!ports.allows(withSchemeAsWritten(form.getAttribute('action'), new URL(form.action, form.ownerDocument.baseURI).href))) {
     event.preventDefault();
   }
   // An allowed POST goes ahead as the browser sends it: a body cannot be replayed through the session.

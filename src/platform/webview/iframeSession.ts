@@ -24,6 +24,20 @@ export interface SessionPorts {
   readonly overscrolled: () => void;
 }
 
+/** Schemes a browser frame shows as documents. Any other URL (an app's own scheme, geo:, file: from a site) it cannot load. */
+const frameSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:', 'javascript:']);
+
+/** The code a native web view reports for a URL whose scheme it cannot load (Android's ERROR_UNSUPPORTED_SCHEME). */
+const unsupportedSchemeCode = -10;
+
+function frameCanLoad(url: string): boolean {
+  try {
+    return frameSchemes.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
 const withoutHash = (url: string) => url.split('#')[0] ?? url;
 
 /** Same document, new fragment: the browser scrolls and does not load. */
@@ -32,8 +46,9 @@ const sameDocument = (from: string | undefined, to: string) => from !== undefine
 /**
  * The web preview's in-app web view: a same-origin frame whose history the session keeps itself, so
  * back and forward in a page never touch the browser's history. Every document of the site is checked
- * before the frame goes to it; a missing one is a load error, and the frame is blanked as a native web
- * view shows its failure view.
+ * before the frame goes to it; a missing one is a load error, as is a URL whose scheme a frame cannot
+ * load (the browser would quietly stay on the document), and the frame is blanked as a native web view
+ * shows its failure view. The failed URL keeps its history entry, as in a native web view.
  */
 export class IframeSession implements WebViewController {
   private entries: string[] = [];
@@ -110,19 +125,27 @@ export class IframeSession implements WebViewController {
     }
     const callbacks = this.ports.callbacks();
     callbacks.onProgress(0);
+    if (!frameCanLoad(url)) {
+      this.fail(url, unsupportedSchemeCode, `Unsupported URL scheme: ${url}`);
+      return;
+    }
     if (new URL(url).origin === this.ports.origin) {
       try {
         await this.ports.fetchDocument(withoutHash(url));
       } catch (error) {
         if (generation !== this.generation) return;
-        this.showNothing();
-        this.ports.callbacks().onLoadError(url, error instanceof MissingDocument ? error.status : -1, errorText(error));
+        this.fail(url, error instanceof MissingDocument ? error.status : -1, errorText(error));
         return;
       }
       if (generation !== this.generation) return;
     }
     this.expected = { url, blank: false };
     this.replace(url);
+  }
+
+  private fail(url: string, code: number, message: string): void {
+    this.showNothing();
+    this.ports.callbacks().onLoadError(url, code, message);
   }
 
   private showNothing(): void {

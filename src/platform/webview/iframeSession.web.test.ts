@@ -1,4 +1,5 @@
 import { MissingDocument } from '../assets/webAssets';
+import { withSchemeAsWritten } from './frameInterception';
 import { IframeSession, type FramePort } from './iframeSession';
 import { detectPull } from './pullGesture';
 
@@ -8,6 +9,8 @@ const site: Record<string, string> = {
   [`${folder}/index.html`]: `<a id="more" href="more.html">More</a>
     <a id="blank" href="https://example.com/" target="_blank">Out</a>
     <a id="missing" href="gone.html">Gone</a>
+    <a id="caps" href="BRIVANOV3://custompage_1667830719_f67de2a97d">Caps</a>
+    <a id="geo" href=" geo:0,0?q=Harbour">Geo</a>
     <form id="find" action="more.html"><input name="q" value="tide"></form>`,
   [`${folder}/more.html`]: '<p>More</p>',
   [`${origin}/assets/vastrel_sys_brivano_error_page.html`]: '<p>Sorry</p>',
@@ -114,6 +117,27 @@ describe('IframeSession', () => {
   });
 
   it.each([
+    ['the app scheme in capitals', 'caps', 'BRIVANOV3://custompage_1667830719_f67de2a97d'],
+    ['a geo link', 'geo', 'geo:0,0?q=Harbour'],
+  ])('reports %s, which the policy allows and a frame cannot load, as a load error', async (_name, id, written) => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await settle();
+    click(frame, id);
+    await settle();
+    // Asked with the scheme as the document spells it, not as the browser lower-cases it.
+    expect(calls).toContain(`asked ${written}`);
+    expect(calls).toContain(`error ${written} -10`);
+    expect(frame.shown.at(-1)).toBe('about:blank');
+    session.loadFile('assets/vastrel_sys_brivano_error_page.html');
+    await settle();
+    await session.goBackOrForward(-2);
+    await settle();
+    expect(await session.currentUrl()).toBe(`${folder}/index.html`);
+    expect(frame.shown.at(-1)).toBe(`${folder}/index.html`);
+  });
+
+  it.each([
     ['window.open', (frame: FramePort) => void frame.document()!.defaultView!.open('more.html', '_blank')],
     ['a GET form', (frame: FramePort) => void frame.document()!.getElementById('find')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))],
   ])('puts %s to the policy and loads it in the frame', async (_name, act) => {
@@ -131,6 +155,18 @@ describe('IframeSession', () => {
     session.start('../index.html');
     expect(calls).toEqual(['error ../index.html -1']);
     expect(frame.shown).toEqual([]);
+  });
+});
+
+describe('withSchemeAsWritten', () => {
+  it.each([
+    ['BRIVANOV3://custompage_1667830719_f67de2a97d', 'brivanov3://custompage_1667830719_f67de2a97d', 'BRIVANOV3://custompage_1667830719_f67de2a97d'],
+    [' \tHTTPS://WWW.EXAMPLE.COM/a', 'https://www.example.com/a', 'HTTPS://www.example.com/a'],
+    ['more.html', `${folder}/more.html`, `${folder}/more.html`],
+    ['//example.com/x', 'http://example.com/x', 'http://example.com/x'],
+    [null, `${folder}/more.html`, `${folder}/more.html`],
+  ])('%j resolved as %s is asked as %s', (written, resolved, expected) => {
+    expect(withSchemeAsWritten(written, resolved)).toBe(expected);
   });
 });
 
