@@ -22,6 +22,7 @@ export class AppLovinInterstitialUnit implements InterstitialAdUnit {
   loaded = false;
   loading = false;
   retryAttempt = 0;
+  private retryTimer: unknown = undefined;
   private readonly listener: AppLovinInterstitialListener = {
     onLoaded: (info) => this.onLoaded(info),
     onLoadFailed: (error) => this.onLoadFailed(error),
@@ -86,6 +87,7 @@ export class AppLovinInterstitialUnit implements InterstitialAdUnit {
     this.loading = false;
     this.deps.log(kAppLovinLoadedLine + info.networkName);
     this.retryAttempt = 0;
+    this.cancelRetry();
   }
 
   private onLoadFailed(error: AppLovinAdError): void {
@@ -94,7 +96,18 @@ export class AppLovinInterstitialUnit implements InterstitialAdUnit {
     this.retryAttempt += 1;
     const delay = retryDelaySeconds(this.retryAttempt);
     this.deps.log(`${kAppLovinLoadFailedLine}${error.code} - retrying in ${delay}s`);
-    // The retry leaves the flags alone: a load started meanwhile by isLoaded may be running too.
-    this.deps.timers.setTimer(() => this.deps.sdk.loadInterstitial(this.unitId), delay * 1000);
+    // The retry leaves the flags alone: a load started meanwhile by isLoaded may be running too. Only
+    // the newest retry stays pending; otherwise every failure of an isLoaded load would add a chain.
+    this.cancelRetry();
+    this.retryTimer = this.deps.timers.setTimer(() => {
+      this.retryTimer = undefined;
+      this.deps.sdk.loadInterstitial(this.unitId);
+    }, delay * 1000);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer === undefined) return;
+    this.deps.timers.clearTimer(this.retryTimer);
+    this.retryTimer = undefined;
   }
 }

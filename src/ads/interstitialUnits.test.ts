@@ -112,6 +112,17 @@ describe('AppLovinInterstitialUnit', () => {
     expect(applovin.sdk.loadInterstitial).toHaveBeenLastCalledWith(unitId);
   });
 
+  it('keeps one retry pending when loads started by isLoaded fail while a retry waits', () => {
+    const { applovin, timers, unit } = attached();
+    for (let i = 0; i < 5; i++) {
+      applovin.listener().onLoadFailed({ adUnitId: unitId, code: 204, message: 'no fill' });
+      unit.isLoaded();
+    }
+    expect(timers.live()).toHaveLength(1);
+    applovin.listener().onLoaded({ adUnitId: unitId, networkName: 'AppLovin' });
+    expect(timers.live()).toHaveLength(0);
+  });
+
   it('a loaded ad resets the back-off and logs its network', () => {
     const { applovin, log, unit } = attached();
     applovin.listener().onLoadFailed({ adUnitId: unitId, code: -1000, message: '' });

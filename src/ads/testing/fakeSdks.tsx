@@ -116,13 +116,16 @@ export function fakeAdSdks(): { sdks: AdSdks; admob: ReturnType<typeof fakeAdMob
 /** Timers that only record; the test fires them. */
 export function recordingTimers() {
   const pending: { fn: () => void; ms: number }[] = [];
+  const cleared = new Set<unknown>();
   return {
     pending,
+    /** Handles (1-based positions in `pending`) of the timers not cleared, fired or not. */
+    live: () => pending.map((_, i) => i + 1).filter((handle) => !cleared.has(handle)),
     setTimer: (fn: () => void, ms: number) => {
       pending.push({ fn, ms });
       return pending.length;
     },
-    clearTimer: () => {},
+    clearTimer: (handle: unknown) => void cleared.add(handle),
   };
 }
 
