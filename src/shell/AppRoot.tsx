@@ -1,11 +1,11 @@
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AllowedOrientations } from './orientationRule';
 import { AppServicesProvider, type AppServices } from './AppServices';
+import { GestureRoot } from './GestureRoot';
 import { browserPaths, observedStack } from './navigationRoutes';
 import { OrientationObserver } from './orientationObserver';
 import { PageScreen, SubPageScreen, subPageRouteName } from './pageScreens';
@@ -80,7 +80,7 @@ export function AppRoot(props: AppRootProps) {
 
   const Wrap = Providers ?? Passthrough;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppServicesProvider services={services}>
           <Wrap>
@@ -105,7 +105,7 @@ export function AppRoot(props: AppRootProps) {
           </Wrap>
         </AppServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
