@@ -1,0 +1,53 @@
+// Page opening: from a tap on a page card (ads set to fail, so no interstitial comes first) to the
+// content page's frame on screen; against the baseline pushing an empty screen. Each run starts from a
+// fresh load that has settled, and times from the tap's first input event to the new screen's paint.
+import { benchState, newPage, paintedAt, watch, watchOnLoad } from './browser.mjs';
+import { kBaselineText, kFirstCard } from './startup.mjs';
+import { summary } from './stats.mjs';
+
+/** Start-up work (ad network start, native ad loads, first ping) is over by then. */
+const kSettleMs = 1500;
+
+async function oneOpening(browser, { url, ready, target, opened }) {
+  const { context, page } = await newPage(browser);
+  try {
+    await watchOnLoad(context, 'ready', ready);
+    await page.goto(url, { waitUntil: 'commit' });
+    await paintedAt(page, 'ready');
+    const card = page.locator(target);
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(kSettleMs);
+    await page.evaluate(() => (window.__bench.input.length = 0));
+    await watch(page, 'opened', opened);
+    await card.tap();
+    const shown = await paintedAt(page, 'opened');
+    const input = await benchState(page, 'input');
+    if (input.length === 0) throw new Error('the tap reached no input listener');
+    return shown - Math.min(...input.map((e) => e.t));
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measurePageOpening(browser, urls, runs) {
+  const app = {
+    url: `${urls.app}/?previewAds=fail`,
+    ready: kFirstCard,
+    target: '[data-testid^="dashboard-cell:"] [role="button"][aria-label="Custom page"]',
+    // The content page's frame: its header bar with the back button.
+    opened: '[role="button"][aria-label="Back"]',
+  };
+  const baseline = {
+    url: `${urls.baseline}/`,
+    ready: kBaselineText,
+    target: '[role="button"][aria-label="Open empty screen"]',
+    opened: '[aria-label="Empty screen"]',
+  };
+  const ours = [];
+  const base = [];
+  for (let i = 0; i < runs; i++) {
+    ours.push(await oneOpening(browser, app));
+    base.push(await oneOpening(browser, baseline));
+  }
+  return { ours: summary(ours), baseline: summary(base) };
+}

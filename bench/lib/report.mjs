@@ -1,0 +1,173 @@
+// The figures as one table (printed, and written to bench/RESULTS.md with the machine and the command).
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { grownGroups, kCycles, kEarlyCycle } from './leaks.mjs';
+import { benchRoot } from './paths.mjs';
+
+const ms = (v) => (v < 1 ? `${v.toFixed(4)} ms` : `${v.toFixed(v < 100 ? 1 : 0)} ms`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const pct = (from, to) => ((to - from) / from) * 100;
+const signed = (v, digits = 1) => `${v >= 0 ? '+' : ''}${v.toFixed(digits)}`;
+
+function rowsFor(r) {
+  const rows = [];
+  const ratioRow = (figure, ours, base, format, limit) => {
+    const ratio = ours / base;
+    // Two decimals, or three where two would round a miss onto the limit.
+    const shown = ratio.toFixed(2) === limit.toFixed(2) ? ratio.toFixed(3) : ratio.toFixed(2);
+    rows.push({ figure, ours: format(ours), base: format(base), ratio: shown, target: `ratio ≤ ${limit}`, ok: ratio <= limit });
+  };
+  if (r.startup) ratioRow('start-up: navigation start → first card / first screen painted', r.startup.ours.median, r.startup.baseline.median, ms, 1.25);
+  if (r.bundle) {
+    ratioRow('web bundle: gzip bytes of the export\'s JavaScript', r.bundle.ours.gzip, r.bundle.baseline.gzip, kb, 1.25);
+    const libs = r.bundle.ours.libraries;
+    rows.push({
+      figure: 'web bundle: gesture / animation libraries in it',
+      ours: libs.length ? libs.join(', ') : 'none',
+      base: r.bundle.baseline.libraries.join(', ') || 'none',
+      ratio: '',
+      target: 'none',
+      ok: libs.length === 0,
+    });
+  }
+  if (r.pageOpening) ratioRow('page opening: tap on a page card → page frame painted (baseline: empty screen)', r.pageOpening.ours.median, r.pageOpening.baseline.median, ms, 1.5);
+  if (r.layout) ratioRow('dashboard layout time (placeTiles), 10,000 vs 1,000 cards', r.layout[10000].median, r.layout[1000].median, ms, 12);
+  if (r.scale) {
+    const big = r.scale[10000];
+    rows.push({
+      figure: 'dashboard: card views mounted with 10,000 cards (most at top / middle / end)',
+      ours: String(big.mountedMax),
+      base: `${r.scale[13].mountedMax} (13 cards)`,
+      ratio: '',
+      target: '≤ 60',
+      ok: big.mountedMax <= 60,
+    });
+    ratioRow('dashboard first card painted, 10,000 vs 13 cards', big.painted.median, r.scale[13].painted.median, ms, 1.5);
+  }
+  if (r.leaks) {
+    const growth = (side) => pct(side.snapshots[kEarlyCycle].heap, side.snapshots[kCycles].heap);
+    const ours = growth(r.leaks.ours);
+    rows.push({
+      figure: `JS heap after cycle ${kCycles} vs cycle ${kEarlyCycle} (forced GC), ${kCycles} open-and-back cycles`,
+      ours: `${signed(ours)} %`,
+      base: `${signed(growth(r.leaks.baseline))} %`,
+      ratio: '',
+      target: 'within 10 %',
+      ok: Math.abs(ours) <= 10,
+    });
+    const retained = (side) => {
+      const a = side.snapshots[kEarlyCycle].composition;
+      const b = side.snapshots[kCycles].composition;
+      return a && b ? `${signed(pct(a.other, b.other))} %` : 'n/a';
+    };
+    rows.push({
+      figure: 'JS heap, objects only (heap snapshot without compiled code and browser objects), cycle 50 vs 5',
+      ours: retained(r.leaks.ours),
+      base: retained(r.leaks.baseline),
+      ratio: '',
+      target: '(explains the row above)',
+      ok: null,
+    });
+    const left = leftBehind(r.leaks.ours);
+    rows.push({
+      figure: `left behind from cycle ${kEarlyCycle} to ${kCycles}: iframes / timers / listeners`,
+      ours: `${left.iframes} / ${signed(left.timers, 0)} / ${signed(left.listeners, 0)}`,
+      base: (() => {
+        const b = leftBehind(r.leaks.baseline);
+        return `${b.iframes} / ${signed(b.timers, 0)} / ${signed(b.listeners, 0)}`;
+      })(),
+      ratio: '',
+      target: 'none',
+      ok: left.iframes === 0 && left.timers <= 0 && left.listeners <= 0,
+    });
+  }
+  return rows;
+}
+
+function leftBehind(side) {
+  const early = side.snapshots[kEarlyCycle];
+  const late = side.snapshots[kCycles];
+  return {
+    iframes: late.iframes,
+    timers: late.timeouts + late.intervals - (early.timeouts + early.intervals),
+    listeners: Math.max(late.listeners - early.listeners, late.globalListeners - early.globalListeners),
+  };
+}
+
+function table(rows) {
+  const head = ['figure', 'ours', 'baseline / reference', 'ratio', 'target', 'result'];
+  const body = rows.map((r) => [r.figure, r.ours, r.base, r.ratio, r.target, r.ok === null ? 'info' : r.ok ? 'met' : 'MISSED']);
+  return [head, head.map(() => '---'), ...body].map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+}
+
+function details(r) {
+  const lines = [];
+  if (r.startup) {
+    const d = r.startup.detail;
+    lines.push(
+      `start-up, ours (median ms from navigation start): bundle loaded ${d.oursScriptLoaded.toFixed(0)}, first usage ping (start-up code running) ${d.firstPing.toFixed(0)}, AdMob started ${d.admobStarted.toFixed(0)}, AppLovin started ${d.applovinStarted.toFixed(0)}, first card painted ${r.startup.ours.median.toFixed(0)}; baseline bundle loaded ${d.baselineScriptLoaded.toFixed(0)}, painted ${r.startup.baseline.median.toFixed(0)}.`,
+    );
+  }
+  if (r.bundle) {
+    lines.push(`web bundle, raw bytes: ours ${kb(r.bundle.ours.bytes)}, baseline ${kb(r.bundle.baseline.bytes)} (gzip level 9, per file).`);
+  }
+  if (r.layout) lines.push(`layout time per placement: ${[13, 1000, 10000].map((n) => `${n} cards ${ms(r.layout[n].median)}`).join(', ')}.`);
+  if (r.scale) {
+    lines.push(
+      `dashboard entry (bench/scale): ${[13, 1000, 10000]
+        .map((n) => `${n} cards (grid ${Math.round(r.scale[n].height).toLocaleString('en')} px tall): first card ${ms(r.scale[n].painted.median)}, mounted ${r.scale[n].mountedTop} at top / ${r.scale[n].mountedMax} at most`)
+        .join('; ')}.`,
+    );
+  }
+  if (r.pageOpening) {
+    lines.push(`page opening spread: ours ${ms(r.pageOpening.ours.min)}–${ms(r.pageOpening.ours.max)}, baseline ${ms(r.pageOpening.baseline.min)}–${ms(r.pageOpening.baseline.max)}.`);
+  }
+  if (r.leaks) {
+    for (const [name, side] of [['ours', r.leaks.ours], ['baseline', r.leaks.baseline]]) {
+      const heaps = Object.entries(side.snapshots).map(([cycle, s]) => `${cycle}: ${mb(s.heap)}`).join(', ');
+      const listeners = Object.entries(side.snapshots).map(([cycle, s]) => `${cycle}: ${s.listeners}`).join(', ');
+      const a = side.snapshots[kEarlyCycle].composition;
+      const b = side.snapshots[kCycles].composition;
+      lines.push(`JS heap by cycle, ${name}: ${heaps}.`);
+      lines.push(`  ${name}, JS event listeners by cycle: ${listeners}.`);
+      if (a && b) {
+        const grown = grownGroups(a, b)
+          .map((g) => `${g.name} ${signed(g.grown / 1024, 0)} KiB`)
+          .join(', ');
+        lines.push(
+          `  ${name}, heap snapshot ${kEarlyCycle} → ${kCycles}: JS objects without compiled code ${signed((b.other - a.other) / 1024, 0)} KiB (${signed(pct(a.other, b.other))} %), compiled code ${signed((b.code - a.code) / 1024, 0)} KiB, browser objects ${signed((b.native - a.native) / 1024, 0)} KiB; most grown: ${grown}.`,
+        );
+      }
+      const early = side.snapshots[kEarlyCycle];
+      const late = side.snapshots[kCycles];
+      lines.push(
+        `  ${name}, live timers ${early.timeouts + early.intervals} → ${late.timeouts + late.intervals} (${late.timerDelays.length ? summariseDelays(late.timerDelays) : 'none'}); JS listeners ${early.listeners} → ${late.listeners}; window/document listeners ${early.globalListeners} → ${late.globalListeners}; iframes ${late.iframes}; ${side.seconds.toFixed(0)} s.`,
+      );
+    }
+  }
+  return lines;
+}
+
+function summariseDelays(delays) {
+  const counts = new Map();
+  for (const d of delays) counts.set(d, (counts.get(d) ?? 0) + 1);
+  return [...counts.entries()].map(([d, n]) => `${n}× ${d} ms`).join(', ');
+}
+
+export function report(results, { machine, command, runs, seconds }) {
+  const rows = rowsFor(results);
+  const text = [
+    '## Benchmarks',
+    '',
+    `\`${command}\` — ${new Date().toISOString().slice(0, 10)}, ${machine.cpus} CPUs (${machine.cpu}), Chromium ${machine.chromium} headless at 390 × 844, Node ${machine.node}; medians of ${runs} runs, each side by side with the baseline app in bench/baseline (run took ${Math.round(seconds)} s).`,
+    '',
+    table(rows),
+    '',
+    ...details(results).map((line) => (line.startsWith('  ') ? `  - ${line.trim()}` : `- ${line}`)),
+    '',
+  ].join('\n');
+  writeFileSync(join(benchRoot, 'RESULTS.md'), text);
+  return { text, missed: rows.filter((r) => r.ok === false).length };
+}

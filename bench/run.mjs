@@ -1,0 +1,96 @@
+// `npm run bench`: builds the app's web export, the baseline app (bench/baseline) and the dashboard
+// scale entry (bench/scale), serves them on this bench's ports, measures every figure in headless
+// chromium side by side with the baseline, prints the table and writes it to bench/RESULTS.md.
+//
+//   node bench/run.mjs [--runs N] [--only startup,bundle,opening,scale,leaks] [--skip-export] [--source-maps]
+//
+// --skip-export reuses the exports of the last run (in $HALVORINE_BENCH_OUT, default /tmp/halvorine-bench).
+// --source-maps also exports the app and the baseline with source maps and lists the packages that
+// make up each bundle.
+import { parseArgs } from 'node:util';
+
+import { launchBrowser } from './lib/browser.mjs';
+import { measureBundle, packagesOf } from './lib/bundle.mjs';
+import { measureDashboardScale, measureLayout } from './lib/dashboardScale.mjs';
+import { buildExports, mapDirs } from './lib/exports.mjs';
+import { measureLeaks } from './lib/leaks.mjs';
+import { machine } from './lib/machine.mjs';
+import { measurePageOpening } from './lib/pageOpening.mjs';
+import { exportDirs } from './lib/paths.mjs';
+import { report } from './lib/report.mjs';
+import { startServers } from './lib/servers.mjs';
+import { measureStartup } from './lib/startup.mjs';
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '9' },
+    only: { type: 'string' },
+    'skip-export': { type: 'boolean', default: false },
+    'source-maps': { type: 'boolean', default: false },
+  },
+});
+const runs = Math.max(7, Number(values.runs));
+const figures = values.only ? new Set(values.only.split(',')) : new Set(['startup', 'bundle', 'opening', 'scale', 'leaks']);
+const started = Date.now();
+const step = (text) => process.stdout.write(`${text}\n`);
+
+if (!values['skip-export']) {
+  step('exports');
+  await buildExports({ sourceMaps: values['source-maps'] });
+}
+
+const results = {};
+if (figures.has('bundle')) {
+  results.bundle = { ours: measureBundle(exportDirs.app), baseline: measureBundle(exportDirs.baseline) };
+  if (values['source-maps']) {
+    for (const [name, dir] of Object.entries(mapDirs)) {
+      step(`packages in the ${name} bundle (KiB raw / gzip alone):`);
+      for (const p of packagesOf(dir)) step(`  ${(p.bytes / 1024).toFixed(1).padStart(7)} ${(p.gzip / 1024).toFixed(1).padStart(6)}  ${p.name}`);
+    }
+  }
+}
+if (figures.has('scale')) {
+  step('dashboard layout time (node)');
+  results.layout = measureLayout(runs);
+}
+
+const servers = await startServers(exportDirs);
+const stop = async () => {
+  await servers.close();
+  process.exit(130);
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);
+const browser = await launchBrowser();
+let browserVersion;
+try {
+  browserVersion = browser.version();
+  if (figures.has('startup')) {
+    step('start-up');
+    results.startup = await measureStartup(browser, servers.urls, runs);
+  }
+  if (figures.has('opening')) {
+    step('page opening');
+    results.pageOpening = await measurePageOpening(browser, servers.urls, runs);
+  }
+  if (figures.has('scale')) {
+    step('dashboard scale (browser)');
+    results.scale = await measureDashboardScale(browser, servers.urls, runs);
+  }
+  if (figures.has('leaks')) {
+    step('open-and-back cycles');
+    results.leaks = await measureLeaks(browser, servers.urls);
+  }
+} finally {
+  await browser.close();
+  await servers.close();
+}
+
+const { text, missed } = report(results, {
+  machine: machine(browserVersion),
+  command: 'npm run bench',
+  runs,
+  seconds: (Date.now() - started) / 1000,
+});
+step(`\n${text}`);
+step(missed ? `${missed} target(s) missed; see bench/RESULTS.md` : 'every target met');

@@ -1,0 +1,78 @@
+// The real DashboardScreen over a synthetic description of `?cards=N` cards (13 by default), in the
+// providers the app's root gives it. Content pages are plain screens: only the dashboard is measured.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useMemo, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppConfig } from '../../src/app/appConfig';
+import { placeholderHubUrl } from '../../src/app/buildAppConfig';
+import { appFonts } from '../../src/app/fonts';
+import { buildDescription } from '../../src/content/description';
+import { DashboardScreen } from '../../src/dashboard/DashboardScreen';
+import { consoleLog } from '../../src/log/log';
+import { AppServicesProvider, type AppServices } from '../../src/shell/AppServices';
+import { NavigationGate } from '../../src/shell/navigationGate';
+import { withSyntheticDashboard } from './syntheticDashboard';
+
+const Stack = createNativeStackNavigator();
+
+function cardCount(): number {
+  const value = Number(new URLSearchParams(window.location.search).get('cards') ?? '13');
+  return Number.isInteger(value) && value > 0 ? value : 13;
+}
+
+function buildServices(count: number): AppServices {
+  const description = withSyntheticDashboard(buildDescription({ hubUrl: placeholderHubUrl }), count);
+  const config: AppConfig = {
+    appName: 'Halvorine',
+    appVersion: '1.0.6',
+    versionCode: 1006,
+    appId: 'bench.scale',
+    builderVersion: '2.41.2',
+    pages: description.pages,
+    theme: description.theme,
+    drawer: description.drawer,
+    interstitialAdUnits: [],
+    bannerAdUnits: [],
+    nativeAdUnits: [],
+    interstitialIntervalMs: 120000,
+    homeRoute: description.homeRoute,
+    pingConfig: { serviceUrl: 'http://127.0.0.1', appKey: 'bench', signingKey: '00000000' },
+    crashReporting: { buildId: '1', dsn: '' },
+  };
+  return { config, gate: new NavigationGate(), log: consoleLog, openExternally: () => Promise.resolve(), detach: () => {} };
+}
+
+export function ScaleApp() {
+  const services = useMemo(() => buildServices(cardCount()), []);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const screens = useMemo(
+    () =>
+      services.config.pages.map((entry): [string, ComponentType] => {
+        const descriptor = entry.descriptor;
+        return [
+          descriptor.route,
+          descriptor.kind === 'dashboard' ? () => <DashboardScreen descriptor={descriptor} /> : () => <Text>{descriptor.title}</Text>,
+        ];
+      }),
+    [services],
+  );
+  // Like the app's bootstrap view: nothing until the fonts are in.
+  if (!fontsLoaded && fontError === null) return null;
+  return (
+    <SafeAreaProvider>
+      <AppServicesProvider services={services}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={services.config.homeRoute} screenOptions={{ headerShown: false }}>
+            {screens.map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppServicesProvider>
+    </SafeAreaProvider>
+  );
+}

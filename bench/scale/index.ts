@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { ScaleApp } from './ScaleApp';
+
+registerRootComponent(ScaleApp);
