@@ -36,6 +36,13 @@ export function PageWebView(props: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [offered, setOffered] = useState(false);
+  // The frame is added one animation frame after the page frame: creating it is the costly part of
+  // opening a page, and this way the header and the page's place are on screen first.
+  const [frameMounted, setFrameMounted] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setFrameMounted(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
 
   const refresh = () => {
     setOffered(false);
@@ -45,7 +52,7 @@ export function PageWebView(props: PageWebViewProps) {
 
   useEffect(() => {
     const iframe = frame.current;
-    if (!iframe) return;
+    if (!frameMounted || !iframe) return;
     const session = new IframeSession({
       frame: iframePort(iframe),
       callbacks: () => latest.current,
@@ -62,7 +69,7 @@ export function PageWebView(props: PageWebViewProps) {
     latest.current.onCreated(session);
     session.start(latest.current.initialFile);
     return () => session.dispose();
-  }, []);
+  }, [frameMounted]);
 
   useEffect(() => {
     if (!offered) return;
@@ -72,7 +79,9 @@ export function PageWebView(props: PageWebViewProps) {
 
   return (
     <View style={styles.fill}>
-      <iframe ref={frame} title={props.title ?? ''} style={{ flex: 1, width: '100%', height: '100%', border: 'none', display: 'block' }} />
+      {frameMounted ? (
+        <iframe ref={frame} title={props.title ?? ''} style={{ flex: 1, width: '100%', height: '100%', border: 'none', display: 'block' }} />
+      ) : null}
       {refreshing ? (
         <View style={styles.top} pointerEvents="none">
           <View style={styles.badge}>

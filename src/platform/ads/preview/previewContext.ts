@@ -10,7 +10,7 @@ export interface PreviewContext {
 }
 
 /** How long the preview network takes to answer, in milliseconds. */
-export const kPreviewDelays = { initialize: 150, interstitial: 400, native: 300 } as const;
+export const kPreviewDelays = { initialize: 0, interstitial: 400, native: 300 } as const;
 
 /** AppLovin MAX's no-fill and not-ready codes, as the real SDK reports them. */
 export const kPreviewNoFillCode = 204;
