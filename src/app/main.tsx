@@ -75,7 +75,6 @@ export function main(): void {
         services={services}
         setAllowedOrientations={(allowed) => void setAllowedOrientations(allowed)}
         navigationObserver={crashReporter.navigationObserver}
-        registerNavigationContainer={(navigator) => crashReporter.registerNavigationContainer(navigator)}
         Providers={Providers}
         overlay={<PreviewAdHost />}
         onTeardown={() => usageClient?.close()}

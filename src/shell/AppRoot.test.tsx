@@ -42,7 +42,6 @@ function setUp() {
     services,
     setAllowedOrientations: (allowed) => void orientations.push(allowed),
     navigationObserver: crashObserver,
-    registerNavigationContainer: () => {},
     onTeardown: () => void teardowns.push(label),
   });
   return { props, consulted, orientations, pushes, teardowns };

@@ -20,8 +20,6 @@ export interface AppRootProps {
   readonly setAllowedOrientations: (allowed: AllowedOrientations) => void;
   /** The crash reporter's route observer, second of the three. */
   readonly navigationObserver: RouteObserver;
-  /** Attaches the crash reporter's navigation integration to the navigator once it is ready. */
-  readonly registerNavigationContainer: (navigator: unknown) => void;
   /** Providers of the process-wide ad services, and anything drawn over every page. */
   readonly Providers?: ComponentType<{ children: ReactNode }>;
   readonly overlay?: ReactNode;
@@ -40,7 +38,7 @@ function screenComponent(entry: PageEntry): ComponentType {
 
 /** The running app: one navigator over the route table, with the route observers on every change. */
 export function AppRoot(props: AppRootProps) {
-  const { services, setAllowedOrientations, navigationObserver, registerNavigationContainer, Providers, overlay, onTeardown } = props;
+  const { services, setAllowedOrientations, navigationObserver, Providers, overlay, onTeardown } = props;
   const { config, gate, detach } = services;
   const navigation = useNavigationContainerRef();
   const routeTable = useMemo(() => buildRouteTable(config.pages), [config.pages]);
@@ -88,10 +86,7 @@ export function AppRoot(props: AppRootProps) {
               ref={navigation}
               linking={linking}
               documentTitle={{ formatter: () => config.appName }}
-              onReady={() => {
-                registerNavigationContainer(navigation);
-                onStackChange(navigation.getRootState());
-              }}
+              onReady={() => onStackChange(navigation.getRootState())}
               onStateChange={onStackChange}
             >
               <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>

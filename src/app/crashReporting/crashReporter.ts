@@ -39,8 +39,6 @@ export interface CrashReporter {
   /** Reports `error`; completes once the client has processed it. `activity` reaches the hook as its hint. */
   captureException(error: unknown, activity?: string): Promise<void>;
   configureScope(configure: (scope: ReportingScope) => void): void;
-  /** Attaches the client's navigation integration to the navigation container; call from its onReady. */
-  registerNavigationContainer(containerRef: unknown): void;
   /** Records page changes on the client as navigation breadcrumbs. */
   readonly navigationObserver: RouteObserver;
 }

@@ -10,7 +10,6 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   getClient: jest.fn(),
   addBreadcrumb: jest.fn(),
-  reactNavigationIntegration: () => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() }),
 }));
 
 const init = Sentry.init as jest.Mock;

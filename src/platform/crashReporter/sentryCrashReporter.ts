@@ -29,8 +29,6 @@ function activityOf(hint: SentryHint): unknown {
 
 /** The crash reporter on @sentry/react-native; the platform decides which default integrations stay. */
 export function createSentryCrashReporter(deps: SentryCrashReporterDeps): CrashReporter {
-  const navigation = Sentry.reactNavigationIntegration();
-  let started = false;
 
   const start = (options: CrashReporterOptions) => {
     const { beforeSend } = options;
@@ -39,10 +37,12 @@ export function createSentryCrashReporter(deps: SentryCrashReporterDeps): CrashR
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: beforeSend ? (event, hint) => beforeSend(event, activityOf(hint)) : undefined,
-      integrations: (defaults) => [...deps.adjustIntegrations(defaults), navigation],
+      // Page changes reach the client as breadcrumbs from `navigationObserver`. The SDK's own
+      // navigation integration is left out: with tracing off it records nothing, and it keeps a hook
+      // on the client for every navigation, so memory grows as the user moves through the app.
+      integrations: (defaults) => deps.adjustIntegrations(defaults),
       ...(deps.transport ? { transport: deps.transport } : {}),
     });
-    started = true;
   };
 
   return {
@@ -72,10 +72,6 @@ export function createSentryCrashReporter(deps: SentryCrashReporterDeps): CrashR
         setUser: (user) => Sentry.setUser({ id: user.id }),
         setExtra: (key, value) => Sentry.setExtra(key, value),
       });
-    },
-
-    registerNavigationContainer(containerRef) {
-      if (started) navigation.registerNavigationContainer(containerRef);
     },
 
     navigationObserver: createNavigationBreadcrumbs((crumb) => Sentry.addBreadcrumb({ ...crumb, data: { ...crumb.data } })),
