@@ -71,6 +71,44 @@ async function settle(session: Session, timeoutMs = 10_000): Promise<Snapshot> {
   }
 }
 
+/** Where the shown dashboard's cards are: label and place of each, in page order. */
+const gridLayout = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"][aria-label]')]
+      .filter((element) => (element as HTMLElement).offsetParent !== null && !element.closest('[role="navigation"]'))
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return `${element.getAttribute('aria-label')}@${Math.round(box.x)},${Math.round(box.y)}`;
+      })
+      .join(' '),
+  );
+
+/** The page cards wholly on screen and not covered, with the point at their middle. */
+const tappableCards = (page: Page) =>
+  page.evaluate((titles) => {
+    const cards: { title: string; x: number; y: number }[] = [];
+    for (const element of document.querySelectorAll('[role="button"][aria-label]')) {
+      const title = element.getAttribute('aria-label') ?? '';
+      const box = element.getBoundingClientRect();
+      if (!titles.includes(title) || box.top < 0 || box.bottom > window.innerHeight || box.width === 0) continue;
+      const x = Math.round(box.left + box.width / 2);
+      const y = Math.round(box.top + box.height / 2);
+      if (element.contains(document.elementFromPoint(x, y))) cards.push({ title, x, y });
+    }
+    return cards;
+  }, [...contentTitles]);
+
+/** Waits until the grid stands still, as a user waits before tapping; a grid that never does is a fault. */
+async function stillGrid(page: Page): Promise<void> {
+  const seen: string[] = [await gridLayout(page)];
+  for (const end = Date.now() + 5_000; Date.now() < end; ) {
+    await page.waitForTimeout(120);
+    seen.push(await gridLayout(page));
+    if (seen[seen.length - 1] === seen[seen.length - 2]) return;
+  }
+  throw new Error(`the dashboard's cards never stand still; last layouts:\n${seen.slice(-4).join('\n')}`);
+}
+
 const startPaths = ['/', '/', '/', ...description.pages.filter((entry) => entry.kind !== 'dashboard').map((entry) => entry.descriptor.route)];
 
 async function start(session: Session, mode: Mode) {
@@ -99,16 +137,17 @@ function actionsFor(session: Session, mode: Mode): Action[] {
       name: 'tap a page card',
       weight: deep ? 1 : 4,
       run: async () => {
+        const dy = rng.between(-300, 700);
+        session.history.push(`  wheel ${dy}`);
         await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, rng.between(-300, 700));
-        const cards = visible(page.getByRole('button', { name: /^(Custom page|Copy of Custom page|Copy of Copy of Custom page)$/ }));
-        const n = await cards.count();
-        if (n === 0) return;
-        const card = cards.nth(rng.below(n));
-        const title = (await card.getAttribute('aria-label')) ?? '';
-        if (!contentTitles.has(title)) throw new Error(`a card labelled ${title}`);
-        await card.tap();
-        session.history.push(`  card "${title}"`);
+        await page.mouse.wheel(0, dy);
+        await stillGrid(page);
+        const cards = await tappableCards(page);
+        if (cards.length === 0) return;
+        const { title, x, y } = rng.pick(cards);
+        // A tap where the card is seen: the grid is not scrolled for it.
+        await page.touchscreen.tap(x, y);
+        session.history.push(`  card "${title}" at ${x},${y}`);
         stack.push({ kind: 'custompage', route: undefined, title, docs: [], at: -1 });
       },
     });
@@ -134,7 +173,15 @@ function actionsFor(session: Session, mode: Mode): Action[] {
         await expect(drawer).toBeHidden();
       },
     });
-    list.push({ name: 'scroll the dashboard', weight: 1, run: async () => void (await page.mouse.wheel(0, rng.between(-900, 900))) });
+    list.push({
+      name: 'scroll the dashboard',
+      weight: 1,
+      run: async () => {
+        const dy = rng.between(-900, 900);
+        session.history.push(`  wheel ${dy}`);
+        await page.mouse.wheel(0, dy);
+      },
+    });
   }
 
   if (top.kind !== 'about') {
@@ -268,7 +315,7 @@ async function runSession(page: Page, context: BrowserContext, mode: Mode, index
   await crashSink.reset();
 
   const where = (step: number) =>
-    `random use, previewAds=${mode}, session ${index}, action ${step}; replay: ROBUST_SEED=${seed} ROBUST_ACTIONS=${actionsPerMode} ` +
+    `random use, previewAds=${mode}, session ${index}, action ${step}; replay: ROBUST_SEED=${seed} ROBUST_ACTIONS=${actionsPerMode} ROBUST_SESSION=${index} ` +
     `tools/e2e-run.sh robust ${ports.app} ${ports.usage} ${ports.crashSink} e2e/randomUse.spec.ts -g ${mode}\n` +
     `last steps:\n${session.history.slice(-(Number(process.env.ROBUST_TRACE) || 12)).join('\n')}`;
 
@@ -313,6 +360,9 @@ async function runSession(page: Page, context: BrowserContext, mode: Mode, index
   }
 }
 
+// A tap or a navigation that cannot happen fails the run instead of waiting for the test's own end.
+test.use({ actionTimeout: 15_000, navigationTimeout: 15_000 });
+
 for (const mode of modes) {
   test(`random use with previewAds=${mode}`, async ({ page, context }) => {
     test.setTimeout(60_000 + actionsPerMode * 2_000);
@@ -324,7 +374,9 @@ for (const mode of modes) {
     const sessions = Math.ceil(actionsPerMode / actionsPerSession);
     let failure: string | undefined;
     try {
-      for (let index = 0; index < sessions; index++) {
+      // ROBUST_SESSION replays one session of a run on its own: each session has its own seed.
+      const only = process.env.ROBUST_SESSION === undefined ? undefined : Number(process.env.ROBUST_SESSION);
+      for (let index = only ?? 0; index < (only === undefined ? sessions : only + 1); index++) {
         await runSession(page, context, mode, index, Math.min(actionsPerSession, actionsPerMode - index * actionsPerSession), tried);
       }
     } catch (error) {

@@ -10,6 +10,9 @@ import { join } from 'node:path';
  *   ROBUST_USAGE_ANSWERS generated answers for the usage client
  *   ROBUST_ACTIONS       random actions in the web preview, per ad mode
  *   ROBUST_REPORT_DIR    where each run writes its summary (JSON), for the runner's table
+ *   ROBUST_SESSION       random use only: replay this one session of the run
+ *   ROBUST_TRACE         random use only: show this many last steps on failure, with what each step saw,
+ *                        and write each session's steps to test-results/robust-trace-<mode>-<session>.txt
  */
 export const defaultSeed = 20260611;
 

@@ -61,11 +61,14 @@ if (existsSync(e2eReport)) {
   const specs = (report.suites ?? []).flatMap(function collect(suite) {
     return [...(suite.specs ?? []), ...(suite.suites ?? []).flatMap(collect)];
   });
-  // A run that failed before writing its summary still gets its row.
+  // Runs that ended before writing their summary still get a row, and so do the known-fault reproductions.
+  const summaryOf = (spec) => (spec.file?.includes('offline') ? 'offline' : `random use ${/previewAds=(\w+)/.exec(spec.title)?.[1]}`);
   for (const spec of specs) {
     const known = spec.title.startsWith('known fault');
-    if (!known && rows.some((row) => spec.title.includes(row.run.replace('random use ', 'previewAds=')) || row.run === 'offline' && spec.file?.includes('offline'))) continue;
-    rows.push({ run: known ? 'known fault (expected to fail)' : spec.title, tried: spec.title, held: known ? 'fails while the fault stands' : '', result: spec.ok ? 'held' : 'FAILED' });
+    if (!known && rows.some((row) => row.run === summaryOf(spec))) continue;
+    const skipped = spec.tests?.[0]?.status === 'skipped';
+    const result = known ? (skipped ? 'skipped (kept as a reproduction)' : spec.ok ? 'held' : 'FAILED') : skipped ? 'FAILED: did not run' : 'FAILED';
+    rows.push({ run: known ? 'known fault' : summaryOf(spec), tried: spec.title, held: known ? 'reproduces the fault' : '', result });
   }
 }
 
@@ -82,6 +85,6 @@ rows.push({
 const cell = (text) => String(text).replace(/\|/g, '\\|');
 process.stdout.write(`\n| run | tried | held | result |\n|---|---|---|---|\n`);
 for (const row of rows) process.stdout.write(`| ${cell(row.run)} | ${cell(row.tried)} | ${cell(row.held)} | ${cell(row.result)} |\n`);
-const failed = steps.some((ok) => !ok) || rows.some((row) => row.result !== 'held');
+const failed = steps.some((ok) => !ok) || rows.some((row) => row.result.startsWith('FAILED'));
 process.stdout.write(`\nrobustness: ${failed ? 'FAILED' : 'all held'} (ROBUST_SEED=${seed})\n`);
 process.exit(failed ? 1 : 0);
