@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { webExportEnv } from '../../tools/webExportEnv.mjs';
 import { benchRoot, exportDirs, repoRoot } from './paths.mjs';
 import { crashSinkDsn, usageServiceUrl } from './servers.mjs';
 
@@ -17,7 +18,7 @@ function run(args, { cwd, env, label }) {
     const started = Date.now();
     const child = spawn('flock', [lockFile, ...args], {
       cwd,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: { ...process.env, ...webExportEnv, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -33,8 +34,7 @@ function run(args, { cwd, env, label }) {
   });
 }
 
-// The baseline and the scale entry must be built like the app: should tools/export-web.mjs ever set
-// bundler options of its own (tree shaking, say), set the same ones here.
+// The baseline and the scale entry are built like the app: the same bundler settings (webExportEnv).
 const expoExport = (dir, sourceMaps) => [
   'npx', 'expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...(sourceMaps ? ['--source-maps'] : []),
 ];

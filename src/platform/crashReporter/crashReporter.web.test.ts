@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import * as Sentry from '@sentry/browser';
 
 import { configureCrashReporting } from '../../app/crashReporting/configureCrashReporting';
 import { configureReportingScope } from '../../app/crashReporting/configureReportingScope';
@@ -10,7 +10,7 @@ import { createCrashReporter } from '.';
 import { createRecordingTransport, type SentEvent } from './testTransport';
 
 // The real SDK's browser side with its transport replaced: what it would send, counted.
-const { events, transport } = createRecordingTransport();
+const { events, itemTypes, transport } = createRecordingTransport();
 const reporter = createCrashReporter({ transport, log: createRecordingLog() });
 const config = buildTestConfig('http://0123456789abcdef0123456789abcdef@127.0.0.1:8788/1');
 let captures = 0;
@@ -75,5 +75,13 @@ describe('crash reporter on the web', () => {
     expect(event?.tags?.activity).toBe('x');
     expect(event?.user).toEqual({ id: '1748139' });
     expect(event?.extra).toMatchObject({ builderVersion: '2.41.2', appId: 'com.example.app', appVersion: '1.0.6', versionCode: '1006' });
+  });
+
+  // Page changes must not turn into traffic: the app reports errors and nothing else.
+  it('sends error events only, no sessions', async () => {
+    window.history.pushState({}, '', '/some-page');
+    await reporter.captureException(new Error('only events'));
+    await settle();
+    expect(new Set(itemTypes)).toEqual(new Set(['event']));
   });
 });

@@ -25,7 +25,7 @@ export interface CrashReporterOverrides {
 /** A crash reporter for this platform; tests replace the log and the transport. */
 export function createCrashReporter(overrides: CrashReporterOverrides = {}): CrashReporter {
   const { log = consoleLog, transport } = overrides;
-  return createSentryCrashReporter({ log, adjustIntegrations: nativeIntegrations, transport });
+  return createSentryCrashReporter({ sdk: Sentry, log, adjustIntegrations: nativeIntegrations, transport });
 }
 
 /** The app's one crash reporter. */

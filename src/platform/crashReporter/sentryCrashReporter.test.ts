@@ -1,25 +1,17 @@
-import * as Sentry from '@sentry/react-native';
-
 import type { CrashReporterOptions } from '../../app/crashReporting/crashReporter';
 import { kMalformedDsnLine, kNoDsnLine } from '../../app/crashReporting/dsn';
 import { createRecordingLog } from '../../log/log';
-import { createSentryCrashReporter } from './sentryCrashReporter';
+import { createSentryCrashReporter, type SentrySdk } from './sentryCrashReporter';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  getClient: jest.fn(),
-  addBreadcrumb: jest.fn(),
-}));
-
-const init = Sentry.init as jest.Mock;
+const init = jest.fn();
+const sdk: SentrySdk = { init, captureException: jest.fn(), getClient: jest.fn(), setUser: jest.fn(), setExtra: jest.fn(), addBreadcrumb: jest.fn() };
 const valid = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42';
 
 function harness() {
   const log = createRecordingLog();
   const steps: string[] = [];
   init.mockImplementation(() => void steps.push('sdk'));
-  const reporter = createSentryCrashReporter({ log, adjustIntegrations: (defaults) => defaults });
+  const reporter = createSentryCrashReporter({ sdk, log, adjustIntegrations: (defaults) => defaults });
   const start = (dsn: string | undefined) =>
     reporter.init(
       (options: CrashReporterOptions) => {
@@ -63,7 +55,7 @@ describe('starting the Sentry client', () => {
   it('hands the activity of a capture to the hook as its hint', async () => {
     const h = harness();
     const hints: unknown[] = [];
-    await createSentryCrashReporter({ log: h.log, adjustIntegrations: (d) => d }).init(
+    await createSentryCrashReporter({ sdk, log: h.log, adjustIntegrations: (d) => d }).init(
       (options) => {
         options.dsn = valid;
         options.beforeSend = (event, hint) => {

@@ -1,38 +1,56 @@
-import * as Sentry from '@sentry/react-native';
+import type { Breadcrumb, BrowserOptions, EventHint } from '@sentry/browser';
 
 import type { CrashReporter, CrashReporterOptions } from '../../app/crashReporting/crashReporter';
 import { dsnProblem } from '../../app/crashReporting/dsn';
 import { createNavigationBreadcrumbs } from '../../app/crashReporting/navigationBreadcrumbs';
 import type { Log } from '../../log/log';
 
-type SentryOptions = NonNullable<Parameters<typeof Sentry.init>[0]>;
-type IntegrationsFn = Extract<NonNullable<SentryOptions['integrations']>, (...args: never[]) => unknown>;
+type IntegrationsFn = Extract<NonNullable<BrowserOptions['integrations']>, (...args: never[]) => unknown>;
 export type Integration = Parameters<IntegrationsFn>[0][number];
-type SentryHint = Parameters<NonNullable<SentryOptions['beforeSend']>>[1];
+
+/** The client options this reporter sets. */
+export type SentryStartOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'beforeSend' | 'transport'> & {
+  integrations: IntegrationsFn;
+};
+
+/**
+ * The calls the reporter makes on a Sentry SDK. @sentry/react-native and @sentry/browser both offer
+ * them, so each platform hands over the SDK it ships (the browser one is far smaller on the web).
+ */
+export interface SentrySdk {
+  init(options: SentryStartOptions): unknown;
+  captureException(exception: unknown, hint?: { data: { activity: string } }): string;
+  getClient(): { flush(timeout?: number): PromiseLike<boolean> } | undefined;
+  setUser(user: { id: string }): void;
+  setExtra(key: string, value: string): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+}
 
 /** How long a capture waits for the client to hand its event over before completing anyway. */
 export const kCaptureFlushTimeoutMs = 2000;
 
 export interface SentryCrashReporterDeps {
+  readonly sdk: SentrySdk;
   readonly log: Log;
   /** This platform's choice of the SDK's default integrations. */
   adjustIntegrations(defaults: Integration[]): Integration[];
   /** Replaces the SDK's transport; for tests that read what the SDK sends. */
-  readonly transport?: SentryOptions['transport'];
+  readonly transport?: BrowserOptions['transport'];
 }
 
 /** Our capture path puts the activity text in `hint.data.activity`; the hook gets it as its hint. */
-function activityOf(hint: SentryHint): unknown {
+function activityOf(hint: EventHint | undefined): unknown {
   const data: unknown = hint?.data;
   return typeof data === 'object' && data !== null ? (data as { activity?: unknown }).activity : undefined;
 }
 
-/** The crash reporter on @sentry/react-native; the platform decides which default integrations stay. */
+/** The crash reporter on a Sentry SDK; the platform decides which default integrations stay. */
 export function createSentryCrashReporter(deps: SentryCrashReporterDeps): CrashReporter {
+  const { sdk } = deps;
 
   const start = (options: CrashReporterOptions) => {
     const { beforeSend } = options;
-    Sentry.init({
+    sdk.init({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
@@ -63,17 +81,17 @@ export function createSentryCrashReporter(deps: SentryCrashReporterDeps): CrashR
     },
 
     async captureException(error, activity) {
-      Sentry.captureException(error, activity === undefined ? undefined : { data: { activity } });
-      await Sentry.getClient()?.flush(kCaptureFlushTimeoutMs);
+      sdk.captureException(error, activity === undefined ? undefined : { data: { activity } });
+      await sdk.getClient()?.flush(kCaptureFlushTimeoutMs);
     },
 
     configureScope(configure) {
       configure({
-        setUser: (user) => Sentry.setUser({ id: user.id }),
-        setExtra: (key, value) => Sentry.setExtra(key, value),
+        setUser: (user) => sdk.setUser({ id: user.id }),
+        setExtra: (key, value) => sdk.setExtra(key, value),
       });
     },
 
-    navigationObserver: createNavigationBreadcrumbs((crumb) => Sentry.addBreadcrumb({ ...crumb, data: { ...crumb.data } })),
+    navigationObserver: createNavigationBreadcrumbs((crumb) => sdk.addBreadcrumb({ ...crumb, data: { ...crumb.data } })),
   };
 }

@@ -10,13 +10,18 @@ export interface SentEvent {
 
 export function createRecordingTransport() {
   const events: SentEvent[] = [];
+  /** The type of every item sent, events and anything else (sessions, client reports). */
+  const itemTypes: (string | undefined)[] = [];
   const transport = () => ({
     send(envelope: unknown) {
       const [, items] = envelope as [unknown, [{ type?: string }, unknown][]];
-      for (const [header, payload] of items) if (header.type === 'event') events.push(payload as SentEvent);
+      for (const [header, payload] of items) {
+        itemTypes.push(header.type);
+        if (header.type === 'event') events.push(payload as SentEvent);
+      }
       return Promise.resolve({});
     },
     flush: () => Promise.resolve(true),
   });
-  return { events, transport };
+  return { events, itemTypes, transport };
 }
