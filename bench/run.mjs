@@ -91,6 +91,7 @@ const { text, missed } = report(results, {
   command: 'npm run bench',
   runs,
   seconds: (Date.now() - started) / 1000,
+  write: !values.only,
 });
 step(`\n${text}`);
-step(missed ? `${missed} target(s) missed; see bench/RESULTS.md` : 'every target met');
+step(missed ? `${missed} target(s) missed${values.only ? '' : '; see bench/RESULTS.md'}` : 'every target met');

@@ -34,3 +34,36 @@ test('a page card opens its page, and back returns to the dashboard', async ({ p
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
 });
+
+test('back returns to the dashboard scrolled where it was', async ({ page }) => {
+  await page.goto('/?previewAds=fail');
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  await expect(menu).toBeInViewport();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 1500);
+  await expect(menu).not.toBeInViewport();
+  // Wheel scrolling may still be moving: wait until the grid stands still.
+  const pageCards = page.getByRole('button', { name: /Custom page$/ });
+  let lastY: number | undefined;
+  await expect
+    .poll(async () => {
+      const y = (await pageCards.first().boundingBox())?.y;
+      const still = y !== undefined && y === lastY;
+      lastY = y;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  // A page card wholly on screen at this offset.
+  const cards = await pageCards.all();
+  const shown = [];
+  for (const card of cards) {
+    const box = await card.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height) shown.push({ card, y: box.y });
+  }
+  const { card, y } = shown[0]!;
+  await card.tap();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(menu).toBeAttached();
+  await expect.poll(async () => (await card.boundingBox())?.y).toBe(y);
+  await expect(menu).not.toBeInViewport();
+});

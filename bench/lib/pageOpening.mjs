@@ -1,9 +1,11 @@
 // Page opening: from a tap on a page card (ads set to fail, so no interstitial comes first) to the
 // content page's frame on screen; against the baseline pushing an empty screen. Each run starts from a
 // fresh load that has settled, and times from the tap's first input event to the new screen's paint.
+// Phases on the way, for the details: the first input listener running, the click listener running
+// (the press handlers answer the click), and the new screen shown in the document.
 import { benchState, newPage, paintedAt, watch, watchOnLoad } from './browser.mjs';
 import { kBaselineText, kFirstCard } from './startup.mjs';
-import { summary } from './stats.mjs';
+import { median, summary } from './stats.mjs';
 
 /** Start-up work (ad network start, native ad loads, first ping) is over by then. */
 const kSettleMs = 1500;
@@ -22,8 +24,16 @@ async function oneOpening(browser, { url, ready, target, opened }) {
     await card.tap();
     const shown = await paintedAt(page, 'opened');
     const input = await benchState(page, 'input');
+    const found = await benchState(page, 'found');
     if (input.length === 0) throw new Error('the tap reached no input listener');
-    return shown - Math.min(...input.map((e) => e.t));
+    const start = Math.min(...input.map((e) => e.t));
+    const click = input.find((e) => e.type === 'click');
+    return {
+      painted: shown - start,
+      inputHandled: Math.min(...input.map((e) => e.handled)) - start,
+      clickHandled: click ? click.handled - start : NaN,
+      inDocument: found.opened - start,
+    };
   } finally {
     await context.close();
   }
@@ -49,5 +59,11 @@ export async function measurePageOpening(browser, urls, runs) {
     ours.push(await oneOpening(browser, app));
     base.push(await oneOpening(browser, baseline));
   }
-  return { ours: summary(ours), baseline: summary(base) };
+  const phases = (runs) =>
+    Object.fromEntries(['inputHandled', 'clickHandled', 'inDocument'].map((k) => [k, median(runs.map((r) => r[k]).filter(Number.isFinite))]));
+  return {
+    ours: summary(ours.map((r) => r.painted)),
+    baseline: summary(base.map((r) => r.painted)),
+    phases: { ours: phases(ours), baseline: phases(base) },
+  };
 }

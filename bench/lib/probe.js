@@ -1,13 +1,15 @@
 // Runs in the page before any of its scripts (top frame only). It records, on the page's own clock
 // (milliseconds since navigation start):
 //  - when an element first shows on screen: `__bench.watch(name, selector)`; the time is taken after the
-//    frame that first shows it has been painted (the frame's rAF, then a message task after it);
+//    frame that first shows it has been painted (the frame's rAF, then the first task after it); when
+//    it was found shown in the document, before that frame, is kept too (`__bench.found[name]`);
 //  - the console lines with their times;
-//  - the first input events (pointerdown, touchstart, mousedown) with their event times;
+//  - the first input events (pointerdown, touchstart, mousedown, click) with their event times and
+//    when their listeners ran;
 //  - the live timers and the listeners on window and document, for the leak check.
 (() => {
   if (window !== window.top) return;
-  const bench = (window.__bench = { painted: {}, logs: [], input: [] });
+  const bench = (window.__bench = { painted: {}, found: {}, logs: [], input: [] });
 
   const originalLog = console.log;
   console.log = function (...args) {
@@ -15,8 +17,12 @@
     return originalLog.apply(this, args);
   };
 
-  for (const type of ['pointerdown', 'touchstart', 'mousedown']) {
-    window.addEventListener(type, (event) => bench.input.push({ type, t: event.timeStamp }), { capture: true, passive: true });
+  // `t` is the event's own time (when the browser took the input), `handled` when the page got to it.
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'click']) {
+    window.addEventListener(type, (event) => bench.input.push({ type, t: event.timeStamp, handled: performance.now() }), {
+      capture: true,
+      passive: true,
+    });
   }
 
   const onScreen = (el) => {
@@ -25,21 +31,31 @@
       Math.min(rect.right, innerWidth) > Math.max(rect.left, 0) && Math.min(rect.bottom, innerHeight) > Math.max(rect.top, 0);
     return visibleArea && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  const afterPaint = (record) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => record(performance.now());
-      channel.port2.postMessage(0);
-    });
+  // The first task after the frame's rendering step: posted from the frame's rAF at user-blocking
+  // priority, so that tasks the page itself queued in the same frame (a React render scheduled from a
+  // rAF callback, say) run after the time is taken instead of before it. A plain message task would
+  // wait behind them and count their work as part of the frame.
+  const afterFrame = (run) => {
+    if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+      scheduler.postTask(run, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(0);
+  };
+  const afterPaint = (record) => requestAnimationFrame(() => afterFrame(() => record(performance.now())));
 
   bench.watch = (name, selector) => {
     delete bench.painted[name];
+    delete bench.found[name];
     let done = false;
     const check = () => {
       if (done) return;
       const el = document.querySelector(selector);
       if (!el || !onScreen(el)) return;
       done = true;
+      bench.found[name] = performance.now();
       observer.disconnect();
       afterPaint((t) => (bench.painted[name] = t));
     };

@@ -123,6 +123,10 @@ function details(r) {
   }
   if (r.pageOpening) {
     lines.push(`page opening spread: ours ${ms(r.pageOpening.ours.min)}–${ms(r.pageOpening.ours.max)}, baseline ${ms(r.pageOpening.baseline.min)}–${ms(r.pageOpening.baseline.max)}.`);
+    const phase = (side) =>
+      `first input listener ${side.inputHandled.toFixed(1)}, click listener ${side.clickHandled.toFixed(1)}, new screen in the document ${side.inDocument.toFixed(1)}`;
+    const { ours, baseline } = r.pageOpening.phases;
+    lines.push(`  page opening phases (median ms from the tap's first input event): ours ${phase(ours)}, painted ${r.pageOpening.ours.median.toFixed(1)}; baseline ${phase(baseline)}, painted ${r.pageOpening.baseline.median.toFixed(1)}.`);
   }
   if (r.leaks) {
     for (const [name, side] of [['ours', r.leaks.ours], ['baseline', r.leaks.baseline]]) {
@@ -156,7 +160,8 @@ function summariseDelays(delays) {
   return [...counts.entries()].map(([d, n]) => `${n}× ${d} ms`).join(', ');
 }
 
-export function report(results, { machine, command, runs, seconds }) {
+/** `write`: keep the table in bench/RESULTS.md; a run of some figures only leaves the full table there. */
+export function report(results, { machine, command, runs, seconds, write = true }) {
   const rows = rowsFor(results);
   const text = [
     '## Benchmarks',
@@ -168,6 +173,6 @@ export function report(results, { machine, command, runs, seconds }) {
     ...details(results).map((line) => (line.startsWith('  ') ? `  - ${line.trim()}` : `- ${line}`)),
     '',
   ].join('\n');
-  writeFileSync(join(benchRoot, 'RESULTS.md'), text);
+  if (write) writeFileSync(join(benchRoot, 'RESULTS.md'), text);
   return { text, missed: rows.filter((r) => r.ok === false).length };
 }

@@ -1,5 +1,6 @@
 // The processes a bench run needs: static servers for the three exports and the development services the
-// app talks to, each on this bench's own ports (9410-9419).
+// app talks to, each on this bench's own ports: 9410-9416, or from $HALVORINE_BENCH_PORT_BASE on, so two
+// runs can share a machine.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { connect } from 'node:net';
@@ -10,14 +11,19 @@ import { repoRoot } from './paths.mjs';
 const require = createRequire(import.meta.url);
 const { startStaticServer } = require(join(repoRoot, 'tools/serve-static.js'));
 
+const portBase = Number(process.env.HALVORINE_BENCH_PORT_BASE ?? 9410);
+if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65529) {
+  throw new Error(`HALVORINE_BENCH_PORT_BASE must be a port from 1024 to 65529, not ${process.env.HALVORINE_BENCH_PORT_BASE}`);
+}
+
 export const ports = {
-  app: 9410,
-  usage: 9411,
-  crashSink: 9412,
-  baseline: 9413,
-  scale: 9414,
+  app: portBase,
+  usage: portBase + 1,
+  crashSink: portBase + 2,
+  baseline: portBase + 3,
+  scale: portBase + 4,
   /** Nothing listens here: for exports that should not reach any service. */
-  closed: 9419,
+  closed: portBase + 6,
 };
 
 export const usageServiceUrl = `http://127.0.0.1:${ports.usage}`;

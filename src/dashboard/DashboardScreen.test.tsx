@@ -136,6 +136,19 @@ describe('DashboardScreen', () => {
     expect(tops()).toEqual(afterScroll);
   });
 
+  // The web's stack hides a covered screen, which then lays out at 0 × 0.
+  it.each<[string, number, number, number[]]>([
+    ['a zero-size layout (the screen is covered by a page) keeps the cards mounted at their places', 0, 0, [0, 400, 600, 800, 1200, 1600, 2000, 2400]],
+    ['a zero-height layout keeps them too', 400, 0, [0, 400, 600, 800, 1200, 1600, 2000, 2400]],
+    ['a real new size places the grid anew', 200, 800, [0, 200, 300, 400, 600, 800, 1000, 1200, 1400, 1600, 1800, 2000, 2200]],
+  ])('%s', (_name, width, height, expectedTops) => {
+    renderDashboard({ services: servicesFor(buildDescription({ hubUrl: kHubUrl })) });
+    layOut(800);
+    scrollTo(1000);
+    fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    expect(tops()).toEqual(expectedTops);
+  });
+
   it('a dashboard shown again starts at the offset remembered under "dashboard"', () => {
     const offsets = new ScrollOffsetStore();
     const services = servicesFor(buildDescription({ hubUrl: kHubUrl }));

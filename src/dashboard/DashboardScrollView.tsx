@@ -18,6 +18,7 @@ import type { Leading } from '../shell/frameRules';
 import { HeaderBar, kHeaderBarHeight } from '../shell/HeaderBar';
 import { headerElevationFor } from '../shell/headerElevation';
 import { DashboardGrid } from './DashboardGrid';
+import { viewportAfterLayout, type ViewportSize } from './layoutViewport';
 import { mountedIndices } from './mountedCards';
 import { placeTiles } from './placeTiles';
 import { kDashboardStorageKey, useScrollOffsets } from './scrollOffsets';
@@ -47,7 +48,7 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: 
   const insets = useSafeAreaInsets();
   const headerExtent = kHeaderBarHeight + insets.top;
   const window = useWindowDimensions();
-  const [viewport, setViewport] = useState({ width: window.width, height: window.height });
+  const [viewport, setViewport] = useState<ViewportSize>({ width: window.width, height: window.height });
   const layout = useMemo(
     () => placeTiles(grid.tiles, { columns: 2, cellSize: viewport.width / 2 }),
     [grid.tiles, viewport.width],
@@ -77,7 +78,7 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: 
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
+    setViewport((current) => viewportAfterLayout(current, width, height));
   }, []);
   // contentOffset alone is not honoured everywhere; scroll there once the content is tall enough.
   const onContentSizeChange = useCallback(
