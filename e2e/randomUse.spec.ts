@@ -24,13 +24,6 @@ const backPauseMs = 300;
 const modes = ['fill', 'fail', 'silent'] as const;
 type Mode = (typeof modes)[number];
 
-/**
- * Whether random use presses the browser's back on a page that holds it (walking its web history).
- * Off while the known fault below stands: such a back leaves the browser history one entry short, so
- * every later address and browser back is off by one and the rest of the run only repeats that fault.
- */
-const browserBackOnHeldPages = false;
-
 interface Session {
   readonly page: Page;
   readonly context: BrowserContext;
@@ -60,11 +53,9 @@ async function settle(session: Session, timeoutMs = 10_000): Promise<Snapshot> {
       await session.page.getByRole('button', { name: 'Close ad' }).click();
       continue;
     }
-    const known: string[] = [];
-    const wrong = mismatches(session.stack, session.launches, seen, known);
+    const wrong = mismatches(session.stack, session.launches, seen);
     if (wrong.length === 0 || Date.now() > end) {
       if (wrong.length > 0) throw new Error(`the screen does not match the actions: ${wrong.join('; ')}`);
-      for (const fault of known) session.tried[fault] = (session.tried[fault] ?? 0) + 1;
       return seen;
     }
     await session.page.waitForTimeout(40);
@@ -214,9 +205,10 @@ function actionsFor(session: Session, mode: Mode): Action[] {
       },
     });
   }
-  if (stack.length > 1 && (browserBackOnHeldPages || heldBack(top) === 0)) {
+  if (stack.length > 1) {
     list.push({
-      name: 'browser back',
+      // Counted apart when the page holds it (its web view steps back instead).
+      name: heldBack(top) > 0 ? 'browser back held by the page' : 'browser back',
       weight: deep ? 4 : 1,
       run: async () => {
         await page.goBack({ waitUntil: 'commit' });
@@ -393,39 +385,50 @@ for (const mode of modes) {
   });
 }
 
-// Known fault, found by random use (ROBUST_SEED=20260611, previewAds=fail, session 0, action 52): after a
-// browser back that a content page holds (its web view steps back instead), the next page the app opens
-// takes the place of the browser's current history entry instead of adding one, so a later browser back
-// skips a screen, and later header backs leave the address bar on the wrong page. Random use does not
-// press the browser's back on a page that would hold it (browserBackOnHeldPages).
-test.fixme('known fault: after a browser back held by a page, the next browser back skips a screen', async ({ page, context }) => {
-  // Documents that take a few milliseconds to come, as on any real connection.
+// A browser back that a content page holds (its web view steps back instead) is answered by the
+// navigator moving the browser forward again. The page must not move its web view before that move
+// lands: the document would be recorded on the entry below, the move would drag the frame back along,
+// and the browser's history would end a step off, so that a later browser back skips a screen.
+test('after a browser back held by a page, the next browser back returns to that page', async ({ page, context }) => {
+  // Documents that take a few milliseconds to come, as on any real connection, and history moves that
+  // land late, as in a browser whose main thread is busy.
   await context.route('**/downloaded_assets/**', async (route) => {
     await new Promise((done) => setTimeout(done, 20));
     await route.continue();
   });
+  await page.addInitScript(() => {
+    const go = history.go.bind(history);
+    history.go = (delta?: number) => void setTimeout(() => go(delta), 150);
+  });
   const depth = page.getByRole('heading', { includeHidden: true });
+  const heading = page.locator('iframe').filter({ visible: true }).contentFrame().getByRole('heading', { level: 1 });
   await page.goto('/?previewAds=fail');
   await page.getByRole('button', { name: 'Copy of Custom page', exact: true }).filter({ visible: true }).first().tap();
+  await expect(page).toHaveURL(/\/custompage_/);
+  const pagePath = new URL(page.url()).pathname;
   const frame = page.locator('iframe').filter({ visible: true }).contentFrame();
   await frame.locator('a[href="more.html"]').first().click();
-  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Ferry and bus timetable');
+  await expect(heading).toHaveText('Ferry and bus timetable');
+
   await page.goBack({ waitUntil: 'commit' });
-  await expect(frame.getByRole('link', { name: 'Home', exact: true })).toBeVisible();
+  await expect(heading).toHaveText('Getting There');
+  await expect(page).toHaveURL(new RegExp(`${pagePath}$`));
+  // A reader's pause: the web view stays on the document it stepped back to.
+  await page.waitForTimeout(300);
+  await expect(heading).toHaveText('Getting There');
   await expect(depth).toHaveCount(2);
+
   await frame.getByRole('link', { name: 'Home', exact: true }).click();
   await expect(depth).toHaveCount(3);
   await page.goBack({ waitUntil: 'commit' });
-  // Short waits: while the fault stands these fail, and that is the expected outcome.
-  await expect(page.getByRole('heading', { name: 'Copy of Custom page' })).toBeVisible({ timeout: 2_000 });
-  await expect(depth).toHaveCount(2, { timeout: 2_000 });
+  await expect(page.getByRole('heading', { name: 'Copy of Custom page' })).toBeVisible();
+  await expect(depth).toHaveCount(2);
+  await expect(page).toHaveURL(new RegExp(`${pagePath}$`));
 });
 
-// Known fault, found by random use (ROBUST_SEED=424242, previewAds=fail, session 0, action 90): a page
-// at the bottom of the stack can show a Back button with nothing below it. The frame asks the navigator
-// whether anything can be popped when it renders, not whether a page lies below this one; the bottom
-// page re-renders while covered and keeps that answer once it is on top again.
-test.fixme('known fault: the bottom page shows Back after the pages above it are gone', async ({ page, context }) => {
+// The frame shows Back when a page lies below this one on the stack. A bottom page re-renders while it is
+// covered, and must not keep a Back button once the pages above it are gone.
+test('the bottom page shows no Back after the pages above it are gone', async ({ page, context }) => {
   await keepInside(context);
   await page.goto('/custompage_1667869062_749adbd45f?previewAds=fail');
   const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
@@ -441,5 +444,5 @@ test.fixme('known fault: the bottom page shows Back after the pages above it are
   await page.waitForTimeout(500);
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.getByRole('heading', { includeHidden: true })).toHaveCount(1);
-  await expect(back).toHaveCount(0, { timeout: 2_000 });
+  await expect(back).toHaveCount(0);
 });

@@ -65,19 +65,8 @@ function sameLaunch(written: string, launched: string): boolean {
   return a !== null && b !== null && a[1] === b[1] && a[2]!.toLowerCase() === b[2]!.toLowerCase() && a[3] === b[3];
 }
 
-/**
- * Known fault: the header's leading button is worked out from the navigator (can anything be popped?)
- * when the frame renders, not from the screen's own place; a bottom page that re-rendered while covered
- * keeps a Back button once it is on top again. While it stands it is counted, not failed.
- */
-export const toleratedStaleBack = true;
-export const staleBackFault = 'known fault: Back on the bottom page';
-
-/**
- * The differences between the screen and the stack (and the launches so far); empty when they agree.
- * Known faults that were seen go to `known`.
- */
-export function mismatches(stack: Screen[], launches: readonly string[], seen: Snapshot, known: string[] = []): string[] {
+/** The differences between the screen and the stack (and the launches so far); empty when they agree. */
+export function mismatches(stack: Screen[], launches: readonly string[], seen: Snapshot): string[] {
   const top = stack[stack.length - 1]!;
   const wrong: string[] = [];
   if (top.route === undefined && seen.titles[0] === top.title && pageByRoute.get(seen.path)?.title === top.title) {
@@ -90,8 +79,7 @@ export function mismatches(stack: Screen[], launches: readonly string[], seen: S
   if (seen.path !== path) wrong.push(`address ${seen.path}, expected ${path}`);
   const menu = top.kind === 'dashboard' ? 1 : 0;
   const back = top.kind !== 'dashboard' && stack.length > 1 ? 1 : 0;
-  if (toleratedStaleBack && stack.length === 1 && back === 0 && seen.back === 1 && seen.menu === menu) known.push(staleBackFault);
-  else if (seen.menu !== menu || seen.back !== back) wrong.push(`header buttons menu=${seen.menu} back=${seen.back}, expected menu=${menu} back=${back}`);
+  if (seen.menu !== menu || seen.back !== back) wrong.push(`header buttons menu=${seen.menu} back=${seen.back}, expected menu=${menu} back=${back}`);
   if (seen.ad > 0) wrong.push('an interstitial is still up');
   if (seen.refreshing > 0) wrong.push('the refresh indicator is still shown');
   if (isWeb(top)) {

@@ -84,6 +84,15 @@ describe('PageFrame header and drawer', () => {
     expect(screen.getByText(`body of ${dashboard.route}`)).toBeTruthy();
   });
 
+  it('a bottom page that rendered while covered shows no Back once the page above it is gone', () => {
+    renderInStack(testServices(), screens, [content.route, about.route]);
+    const backs = screen.getAllByRole('button', { name: 'Back', includeHiddenElements: true });
+    fireEvent.press(backs[backs.length - 1]!);
+    expect(screen.getByText(`body of ${content.route}`)).toBeTruthy();
+    expect(screen.queryByText('body of /about')).toBeNull();
+    expect(button('Back')).toBeNull();
+  });
+
   it('the About action pushes About', () => {
     renderInStack(testServices(), screens, [content.route]);
     fireEvent.press(screen.getByRole('button', { name: 'About' }));

@@ -9,7 +9,7 @@ import { AppDrawer } from './AppDrawer';
 import { useAppServices } from './AppServices';
 import { frameLayoutFor, type FrameLayout } from './frameRules';
 import { HeaderBar } from './HeaderBar';
-import { usePageNavigation } from './openPage';
+import { useHasPageBelow } from './pageBelow';
 
 /** What a page body drawn by a render function gets from its frame. */
 export interface PageFrameHandle {
@@ -28,8 +28,7 @@ export interface PageFrameProps {
 /** The frame's decisions for `page` on the current stack. */
 export function usePageFrameLayout(page: PageDescriptor): FrameLayout {
   const { config } = useAppServices();
-  const navigation = usePageNavigation();
-  return frameLayoutFor(page, config.theme, navigation.canGoBack());
+  return frameLayoutFor(page, config.theme, useHasPageBelow());
 }
 
 const kDrawerWidth = 304;

@@ -28,18 +28,18 @@ export const frameActionsFor = (page: Pick<PageFields, 'route' | 'headerActions'
   page.route === aboutRoute ? page.headerActions : [...page.headerActions, aboutAction];
 
 /** The drawer's menu button wins over a back button; back only when a page lies below. */
-export function leadingFor(navigationStyle: string, canGoBack: boolean): Leading {
+export function leadingFor(navigationStyle: string, pageBelow: boolean): Leading {
   if (navigationStyle === 'none') return 'none';
   if (hasDrawerFor(navigationStyle)) return 'menu';
-  return canGoBack ? 'back' : 'none';
+  return pageBelow ? 'back' : 'none';
 }
 
-export function frameLayoutFor(page: FramePage, appTheme: Theme, canGoBack: boolean): FrameLayout {
+export function frameLayoutFor(page: FramePage, appTheme: Theme, pageBelow: boolean): FrameLayout {
   const theme = frameThemeFor(page, appTheme);
   return {
     theme,
     hasDrawer: hasDrawerFor(page.navigationStyle),
-    leading: leadingFor(page.navigationStyle, canGoBack),
+    leading: leadingFor(page.navigationStyle, pageBelow),
     actions: frameActionsFor(page),
     elevation: headerElevationFor(theme),
     bannerEnabled: page.bannerEnabled,

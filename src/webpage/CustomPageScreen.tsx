@@ -7,7 +7,7 @@ import { afterBrowserHistorySettles } from '../platform/webview/historySettle';
 import { useAppServices } from '../shell/AppServices';
 import { usePageNavigation } from '../shell/openPage';
 import { PageFrame } from '../shell/PageFrame';
-import { customPageBackGuard } from './customPageBackGuard';
+import { answerBackRequest } from './customPageBackGuard';
 import { CustomPageState } from './customPageState';
 import { useLinkPolicy } from './useLinkPolicy';
 
@@ -19,20 +19,9 @@ export function CustomPageScreen({ descriptor }: { descriptor: CustomPageDescrip
   const onNavigationRequest = useLinkPolicy();
 
   // Header back, the system back and the browser's back all come here first: the web history is
-  // walked before the screen goes. If the guard itself fails, the screen still closes.
+  // walked before the screen goes. The settle is asked for now, while a browser back is being handled.
   usePreventRemove(true, ({ data }) => {
-    const close = () => void afterBrowserHistorySettles().then(() => navigation.dispatch(data.action));
-    detach(
-      customPageBackGuard(state).then(
-        (answer) => {
-          if (answer === 'close') close();
-        },
-        (error: unknown) => {
-          close();
-          throw error;
-        },
-      ),
-    );
+    detach(answerBackRequest(state, afterBrowserHistorySettles(), () => navigation.dispatch(data.action)));
   });
 
   return (

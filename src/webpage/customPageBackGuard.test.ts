@@ -1,5 +1,5 @@
 import type { WebViewController } from '../platform/webview/types';
-import { customPageBackGuard } from './customPageBackGuard';
+import { answerBackRequest, customPageBackGuard } from './customPageBackGuard';
 import { CustomPageState } from './customPageState';
 
 const page = 'file:///android_asset/downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html';
@@ -38,5 +38,35 @@ describe('customPageBackGuard', () => {
     state.attach(fake.controller);
     expect(await customPageBackGuard(state)).toBe(answer);
     expect(fake.moves).toEqual(moves);
+  });
+});
+
+describe('answerBackRequest', () => {
+  it('leaves the web view alone until the browser history has settled', async () => {
+    const state = new CustomPageState();
+    const fake = controllerAt(page, 1);
+    state.attach(fake.controller);
+    let settle!: () => void;
+    const answered = answerBackRequest(state, new Promise((resolve) => (settle = resolve)), () => {});
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(fake.moves).toEqual([]);
+    settle();
+    await answered;
+    expect(fake.moves).toEqual([-1]);
+  });
+
+  const failing: WebViewController = { ...controllerAt(page, 1).controller, currentUrl: () => Promise.reject(new Error('gone')) };
+  it.each([
+    ['the web history walks back', controllerAt(page, 1).controller, 0, undefined],
+    ['nothing is left to walk', controllerAt(page, 0).controller, 1, undefined],
+    ['the guard fails', failing, 1, 'gone'],
+  ])('when %s', async (_name, controller, closes, error) => {
+    const state = new CustomPageState();
+    state.attach(controller);
+    let closed = 0;
+    const answered = answerBackRequest(state, Promise.resolve(), () => void (closed += 1));
+    if (error === undefined) await answered;
+    else await expect(answered).rejects.toThrow(error);
+    expect(closed).toBe(closes);
   });
 });

@@ -17,3 +17,19 @@ export async function customPageBackGuard(state: CustomPageState): Promise<BackA
   await controller.goBackOrForward(steps);
   return 'stay';
 }
+
+/**
+ * A back request held for the guard: once the browser's history has settled, the guard walks the web
+ * history or the screen closes. If the guard itself fails, the screen still closes and the error goes on.
+ */
+export async function answerBackRequest(state: CustomPageState, historySettled: Promise<void>, close: () => void): Promise<void> {
+  await historySettled;
+  let answer: BackAnswer;
+  try {
+    answer = await customPageBackGuard(state);
+  } catch (error) {
+    close();
+    throw error;
+  }
+  if (answer === 'close') close();
+}

@@ -1,19 +1,47 @@
-/** Longest wait for a history move the navigator may have started. */
-const settleMs = 150;
+/** The navigator's own history waits this long for a move it started to land. */
+const settleMs = 1000;
+
+/** The part of `window` this needs. */
+export interface HistoryEvents {
+  addEventListener(type: 'popstate', listener: () => void, capture: boolean): void;
+  removeEventListener(type: 'popstate', listener: () => void, capture: boolean): void;
+}
 
 /**
- * Resolves once a browser history move in flight has arrived (its popstate), or after a short wait.
- * When a browser back is held by a back guard, the navigator moves the browser forward again; closing
- * the screen before that move lands leaves the address bar on the closed screen's path.
+ * Answers "once the browser's history stands still" for the screens' back guards. The navigator
+ * answers a browser back that a screen holds by moving the browser forward again, and nothing else may
+ * move before that lands: a web view stepping back meanwhile has its document recorded on the entry
+ * below, the forward move then drags the frame along, and the browser ends a step off (the next page
+ * opened takes the held page's entry); a screen closed meanwhile leaves its path in the address bar.
+ * Outside a browser back (header back, a key) nothing is in flight and the answer is immediate.
  */
-export function afterBrowserHistorySettles(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      window.removeEventListener('popstate', done);
-      resolve();
-    };
-    const timer = setTimeout(done, settleMs);
-    window.addEventListener('popstate', done);
-  });
+export function watchBrowserHistory(target: HistoryEvents, waitMs = settleMs): () => Promise<void> {
+  // The navigator handles a popstate in the same task and asks the back guards from there.
+  let handlingMove = false;
+  target.addEventListener(
+    'popstate',
+    () => {
+      handlingMove = true;
+      setTimeout(() => {
+        handlingMove = false;
+      }, 0);
+    },
+    true,
+  );
+  return () => {
+    if (!handlingMove) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        target.removeEventListener('popstate', landed, true);
+        resolve();
+      };
+      // Resolved a task later, once every listener of that popstate (the navigator's too) has run.
+      const landed = () => setTimeout(done, 0);
+      const timer = setTimeout(done, waitMs);
+      target.addEventListener('popstate', landed, true);
+    });
+  };
 }
+
+export const afterBrowserHistorySettles = watchBrowserHistory(window);
