@@ -61,14 +61,18 @@ if (existsSync(e2eReport)) {
   const specs = (report.suites ?? []).flatMap(function collect(suite) {
     return [...(suite.specs ?? []), ...(suite.suites ?? []).flatMap(collect)];
   });
-  // Runs that ended before writing their summary still get a row, and so do the known-fault reproductions.
-  const summaryOf = (spec) => (spec.file?.includes('offline') ? 'offline' : `random use ${/previewAds=(\w+)/.exec(spec.title)?.[1]}`);
+  // A run that ended before writing its summary still gets a row; the fixed faults' own tests get one each.
+  const runOf = (spec) => {
+    if (spec.file?.includes('offline')) return 'offline';
+    const mode = /previewAds=(\w+)/.exec(spec.title)?.[1];
+    return mode ? `random use ${mode}` : undefined;
+  };
   for (const spec of specs) {
-    const known = spec.title.startsWith('known fault');
-    if (!known && rows.some((row) => row.run === summaryOf(spec))) continue;
+    const run = runOf(spec);
+    if (run && rows.some((row) => row.run === run)) continue;
     const skipped = spec.tests?.[0]?.status === 'skipped';
-    const result = known ? (skipped ? 'skipped (kept as a reproduction)' : spec.ok ? 'held' : 'FAILED') : skipped ? 'FAILED: did not run' : 'FAILED';
-    rows.push({ run: known ? 'known fault' : summaryOf(spec), tried: spec.title, held: known ? 'reproduces the fault' : '', result });
+    const result = skipped ? 'FAILED: did not run' : spec.ok ? 'held' : 'FAILED';
+    rows.push({ run: run ?? 'regression test', tried: spec.title, held: run ? '' : 'a fault random use found stays fixed', result });
   }
 }
 
