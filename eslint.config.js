@@ -22,7 +22,7 @@ const sdkModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'public/*', '**/*.json', 'android/*', 'ios/*', 'node_modules/*', 'bench/baseline/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-*/*', 'public/*', '**/*.json', 'android/*', 'ios/*', 'node_modules/*', 'bench/baseline/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['tools/**/*.{js,mjs}', 'plugins/**/*.js', 'bench/**/*.{js,mjs}', '*.config.{js,ts}', 'jest/**/*.ts'],

@@ -28,23 +28,30 @@ const fontAwesome5 = FontAwesome5 as {
   hasIcon(name: string, style: Fa5Style): boolean;
 };
 
-const fa5Indexes = new Map<Fa5Style, ReadonlyMap<number, string>>();
+const fa5Resolved = new Map<string, string | undefined>();
 
-/** Code point → name, preferring a name the style actually has when several share a code point. */
-function fa5Index(style: Fa5Style): ReadonlyMap<number, string> {
-  let index = fa5Indexes.get(style);
-  if (!index) {
-    const built = new Map<number, string>();
-    for (const [name, codePoint] of Object.entries(fontAwesome5.getRawGlyphMap())) {
-      const current = built.get(codePoint);
-      if (current === undefined || (!fontAwesome5.hasIcon(current, style) && fontAwesome5.hasIcon(name, style))) {
-        built.set(codePoint, name);
+/**
+ * The name for a code point, preferring one the style actually has when several share it; each code
+ * point is looked up once per style. A scan of the glyph map costs less than indexing all of it, for
+ * the few code points a description uses.
+ */
+function fa5Name(codePoint: number, style: Fa5Style): string | undefined {
+  const key = `${style}:${codePoint}`;
+  if (!fa5Resolved.has(key)) {
+    const glyphs = fontAwesome5.getRawGlyphMap();
+    let first: string | undefined;
+    let styled: string | undefined;
+    for (const name in glyphs) {
+      if (glyphs[name] !== codePoint) continue;
+      first ??= name;
+      if (fontAwesome5.hasIcon(name, style)) {
+        styled = name;
+        break;
       }
     }
-    index = built;
-    fa5Indexes.set(style, index);
+    fa5Resolved.set(key, styled ?? first);
   }
-  return index;
+  return fa5Resolved.get(key);
 }
 
 /** The icon set and name that draw `icon`, or undefined when no shipped glyph matches it. */
@@ -57,7 +64,7 @@ export function resolveGlyph(icon: Pick<IconRef, 'codePoint' | 'fontFamily'>): R
     case 'FontAwesome5':
     case 'FontAwesome5_Solid': {
       const solid = icon.fontFamily === 'FontAwesome5_Solid';
-      const name = fa5Index(solid ? 'solid' : 'regular').get(icon.codePoint);
+      const name = fa5Name(icon.codePoint, solid ? 'solid' : 'regular');
       return name === undefined ? undefined : { set: 'FontAwesome5', name, solid };
     }
     default:

@@ -1,0 +1,4 @@
+/** Runs the app's entry at once. */
+export function enterApp(run: () => void): void {
+  run();
+}
