@@ -6,7 +6,6 @@ import {
   aboutPage,
   contentPage,
   dashboardPage,
-  drawFirstFrame,
   recordingAction,
   renderInStack,
   testServices,
@@ -59,18 +58,10 @@ describe('PageFrame header and drawer', () => {
   it.each([
     ['style "none"', false, unled],
     ['style "drawer"', true, dashboard],
-  ])('a page with %s has a drawer: %s', async (_name, expected, page) => {
+  ])('a page with %s has a drawer: %s', (_name, expected, page) => {
     // A closed drawer stays mounted but hidden, so hidden elements count here.
     renderInStack(testServices(), screens, [page.route]);
-    await drawFirstFrame();
     expect(screen.queryByText('Header Title', { includeHiddenElements: true }) !== null).toBe(expected);
-  });
-
-  it("builds the closed drawer's list only once the first frame is drawn", async () => {
-    renderInStack(testServices(), screens, [dashboard.route]);
-    expect(screen.queryByText('Header Title', { includeHiddenElements: true })).toBeNull();
-    await drawFirstFrame();
-    expect(screen.queryByText('Header Title', { includeHiddenElements: true })).not.toBeNull();
   });
 
   it('the About page has a back button, no actions and no banner area', () => {

@@ -10,7 +10,6 @@ import { useAppServices } from './AppServices';
 import { frameLayoutFor, type FrameLayout } from './frameRules';
 import { HeaderBar } from './HeaderBar';
 import { useHasPageBelow } from './pageBelow';
-import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 /** What a page body drawn by a render function gets from its frame. */
 export interface PageFrameHandle {
@@ -43,8 +42,6 @@ export function PageFrame({ page, children, header = 'fixed' }: PageFrameProps) 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  // The closed drawer's list is not seen: it is built after the first frame, or when the drawer opens.
-  const drawerContentReady = useFirstFrameDrawn() || drawerOpen;
 
   // The system back closes an open drawer before it may pop the page.
   useEffect(() => {
@@ -84,9 +81,7 @@ export function PageFrame({ page, children, header = 'fixed' }: PageFrameProps) 
           drawerType="front"
           drawerStyle={{ width: Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMinGap)) }}
           overlayStyle={styles.scrim}
-          renderDrawerContent={() =>
-            drawerContentReady ? <AppDrawer config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} /> : null
-          }
+          renderDrawerContent={() => <AppDrawer config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} />}
         >
           {content}
         </Drawer>

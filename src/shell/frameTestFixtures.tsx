@@ -2,7 +2,7 @@
 // navigator to put screens in.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -206,7 +206,3 @@ export function recordingInterceptor(asked: string[]) {
     onNavigate: () => {},
   };
 }
-
-/** Lets the first frame be drawn: what the first screen does not show is built after it. */
-export const drawFirstFrame = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));

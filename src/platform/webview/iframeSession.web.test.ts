@@ -65,7 +65,13 @@ function startSession(allow: (url: string) => boolean = () => true) {
   return { session, frame, calls };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const turn = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The second turn is queued only after the first has run, so after any frame the first one waited
+// behind: building a jsdom frame can take longer than the first turn on a busy machine.
+const settle = async () => {
+  await turn(50);
+  await turn(0);
+};
 const click = (frame: FramePort, id: string) => frame.document()!.getElementById(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
 
 describe('IframeSession', () => {
