@@ -38,11 +38,13 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function showDashboard(gate = new NavigationGate()) {
+/** The dashboard once its first frame is drawn (the drawer's list is built after it). */
+async function showDashboard(gate = new NavigationGate()) {
   const container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
   act(() => root!.render(dashboardTree({ services: servicesFor(buildDescription({ hubUrl: kHubUrl }), gate) })));
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** Elements of the dashboard's scroll view (the drawer has page links of the same names). */
@@ -50,8 +52,8 @@ const labelled = (label: string) =>
   [...document.querySelectorAll(`[data-testid="dashboard"] [aria-label="${label}"]`)] as HTMLElement[];
 
 describe('DashboardScreen in the browser', () => {
-  it('names each card by its title; only page cards are buttons', () => {
-    showDashboard();
+  it('names each card by its title; only page cards are buttons', async () => {
+    await showDashboard();
     expect(labelled('DashboardCard').map((card) => card.getAttribute('role'))).toEqual([null]);
     expect(labelled('Custom page').map((card) => card.getAttribute('role'))).toEqual(['button']);
   });
@@ -60,7 +62,7 @@ describe('DashboardScreen in the browser', () => {
     const asked: string[] = [];
     const gate = new NavigationGate();
     gate.add({ beforeNavigate: (page) => (asked.push(page.route), Promise.resolve(false)), onNavigate: () => {} });
-    showDashboard(gate);
+    await showDashboard(gate);
 
     act(() => labelled('Custom page')[0]!.click());
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -6,6 +6,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 import type { PageDescriptor } from '../content/model';
 import { toCss } from '../content/theme/color';
 import { AppDrawer } from './AppDrawer';
+import { useDrawerContentReady } from './drawerContent';
 import { useAppServices } from './AppServices';
 import { frameLayoutFor, type FrameLayout } from './frameRules';
 import { HeaderBar } from './HeaderBar';
@@ -42,6 +43,7 @@ export function PageFrame({ page, children, header = 'fixed' }: PageFrameProps) 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerContentReady = useDrawerContentReady(drawerOpen);
 
   // The system back closes an open drawer before it may pop the page.
   useEffect(() => {
@@ -81,7 +83,9 @@ export function PageFrame({ page, children, header = 'fixed' }: PageFrameProps) 
           drawerType="front"
           drawerStyle={{ width: Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMinGap)) }}
           overlayStyle={styles.scrim}
-          renderDrawerContent={() => <AppDrawer config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} />}
+          renderDrawerContent={() =>
+            drawerContentReady ? <AppDrawer config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} /> : null
+          }
         >
           {content}
         </Drawer>

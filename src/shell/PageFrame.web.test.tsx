@@ -52,7 +52,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function renderInBrowser(services: AppServices, stack: readonly string[]) {
+function mountInBrowser(services: AppServices, stack: readonly string[]) {
   const container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
@@ -74,6 +74,14 @@ function renderInBrowser(services: AppServices, stack: readonly string[]) {
   );
 }
 
+/** Lets the first frame be drawn: the closed drawer's list is built after it. */
+const drawFirstFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+async function renderInBrowser(services: AppServices, stack: readonly string[]) {
+  mountInBrowser(services, stack);
+  await drawFirstFrame();
+}
+
 const buttons = (label: string) => [...document.querySelectorAll(`[role="button"][aria-label="${label}"]`)] as HTMLElement[];
 const click = (label: string) => act(() => buttons(label)[0]!.click());
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -83,7 +91,7 @@ describe('PageFrame in the browser', () => {
     const asked: string[] = [];
     const services = testServices({ drawer: testDrawer([{ kind: 'pageLink', page: content }]) });
     services.gate.add(recordingInterceptor(asked));
-    renderInBrowser(services, [dashboard.route]);
+    await renderInBrowser(services, [dashboard.route]);
 
     click('Open navigation menu');
     click('First page');
@@ -93,8 +101,15 @@ describe('PageFrame in the browser', () => {
     expect(document.body.textContent).toContain(`body of ${content.route}`);
   });
 
-  it('lists the overflow actions in the menu', () => {
-    renderInBrowser(testServices(), [dashboard.route, content.route]);
+  it("builds the closed drawer's list once the first frame is drawn", async () => {
+    mountInBrowser(testServices({ drawer: testDrawer([{ kind: 'pageLink', page: content }]) }), [dashboard.route]);
+    expect(document.body.textContent).not.toContain('First page');
+    await drawFirstFrame();
+    expect(document.body.textContent).toContain('First page');
+  });
+
+  it('lists the overflow actions in the menu', async () => {
+    await renderInBrowser(testServices(), [dashboard.route, content.route]);
     expect(buttons('c')).toHaveLength(0);
     click('More options');
     expect(buttons('c')).toHaveLength(1);
