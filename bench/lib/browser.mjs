@@ -44,4 +44,11 @@ export async function paintedAt(page, name, timeout = 30_000) {
   return handle.jsonValue();
 }
 
+/** Loads `url` in a page from `newPage` and returns when `selector` was first painted there (as `name`). */
+export async function loadUntilPainted({ context, page }, url, { name, selector, timeout }) {
+  await watchOnLoad(context, name, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  return paintedAt(page, name, timeout);
+}
+
 export const benchState = (page, what) => page.evaluate((w) => JSON.parse(JSON.stringify(window.__bench[w])), what);

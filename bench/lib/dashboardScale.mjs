@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import ts from 'typescript';
 
-import { newPage, paintedAt, watchOnLoad } from './browser.mjs';
+import { loadUntilPainted, newPage } from './browser.mjs';
 import { repoRoot } from './paths.mjs';
 import { kFirstCard } from './startup.mjs';
 import { median, summary } from './stats.mjs';
@@ -77,9 +77,7 @@ async function countCells(page, where) {
 async function oneDashboard(browser, url, count) {
   const { context, page } = await newPage(browser);
   try {
-    await watchOnLoad(context, 'first', kFirstCard);
-    await page.goto(`${url}/?cards=${count}`, { waitUntil: 'commit' });
-    const painted = await paintedAt(page, 'first', 60_000);
+    const painted = await loadUntilPainted({ context, page }, `${url}/?cards=${count}`, { name: 'first', selector: kFirstCard, timeout: 60_000 });
     const mounted = {};
     for (const where of ['top', 'middle', 'end']) mounted[where] = await countCells(page, where);
     // The grid's height shows that every card was placed.

@@ -4,7 +4,7 @@
 // cycle, back on the first screen and settled: JS heap after forced collections, the browser's own
 // counts (listeners, documents, frames, nodes), the live timers and global listeners; after cycles 5
 // and 50 also a heap snapshot, to tell retained objects from compiled code.
-import { newPage, paintedAt, watchOnLoad } from './browser.mjs';
+import { loadUntilPainted, newPage } from './browser.mjs';
 import { kBaselineText, kFirstCard } from './startup.mjs';
 import { median } from './stats.mjs';
 
@@ -170,9 +170,7 @@ async function baselineCycle(page) {
 async function runCycles(browser, { url, ready, prepare, cycle }) {
   const { context, page } = await newPage(browser);
   try {
-    await watchOnLoad(context, 'ready', ready);
-    await page.goto(url, { waitUntil: 'commit' });
-    await paintedAt(page, 'ready');
+    await loadUntilPainted({ context, page }, url, { name: 'ready', selector: ready });
     // Native ad cards whose ads fail leave the grid during start-up.
     await page.waitForTimeout(kSettleMs);
     const cdp = await context.newCDPSession(page);

@@ -3,7 +3,7 @@
 // fresh load that has settled, and times from the tap's first input event to the new screen's paint.
 // Phases on the way, for the details: the first input listener running, the click listener running
 // (the press handlers answer the click), and the new screen shown in the document.
-import { benchState, newPage, paintedAt, watch, watchOnLoad } from './browser.mjs';
+import { benchState, loadUntilPainted, newPage, paintedAt, watch } from './browser.mjs';
 import { kBaselineText, kFirstCard } from './startup.mjs';
 import { median, summary } from './stats.mjs';
 
@@ -13,9 +13,7 @@ const kSettleMs = 1500;
 async function oneOpening(browser, { url, ready, target, opened }) {
   const { context, page } = await newPage(browser);
   try {
-    await watchOnLoad(context, 'ready', ready);
-    await page.goto(url, { waitUntil: 'commit' });
-    await paintedAt(page, 'ready');
+    await loadUntilPainted({ context, page }, url, { name: 'ready', selector: ready });
     const card = page.locator(target);
     await card.scrollIntoViewIfNeeded();
     await page.waitForTimeout(kSettleMs);

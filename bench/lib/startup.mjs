@@ -1,6 +1,6 @@
 // Start-up: navigation start to the first card of the dashboard on screen (ours), and to the baseline's
 // first screen on screen, both from their static exports in a fresh context each run.
-import { newPage, paintedAt, watchOnLoad, benchState } from './browser.mjs';
+import { benchState, loadUntilPainted, newPage } from './browser.mjs';
 import { median, summary } from './stats.mjs';
 
 export const kFirstCard = '[aria-label="DashboardCard"]';
@@ -9,9 +9,7 @@ export const kBaselineText = '[aria-label="Baseline text"]';
 async function oneStart(browser, url, selector) {
   const { context, page } = await newPage(browser);
   try {
-    await watchOnLoad(context, 'first', selector);
-    await page.goto(url, { waitUntil: 'commit' });
-    const painted = await paintedAt(page, 'first');
+    const painted = await loadUntilPainted({ context, page }, url, { name: 'first', selector });
     const timing = await page.evaluate(() => {
       const script = performance.getEntriesByType('resource').find((r) => r.name.includes('/_expo/static/js/'));
       const nav = performance.getEntriesByType('navigation')[0];

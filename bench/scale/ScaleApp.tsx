@@ -7,11 +7,11 @@ import { useMemo, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '../../src/app/appConfig';
 import { placeholderHubUrl } from '../../src/app/buildAppConfig';
 import { appFonts } from '../../src/app/fonts';
 import { buildDescription } from '../../src/content/description';
 import { DashboardScreen } from '../../src/dashboard/DashboardScreen';
+import { dashboardConfigFor } from '../../src/dashboard/testing/dashboardConfig';
 import { consoleLog } from '../../src/log/log';
 import { AppServicesProvider, type AppServices } from '../../src/shell/AppServices';
 import { NavigationGate } from '../../src/shell/navigationGate';
@@ -26,23 +26,7 @@ function cardCount(): number {
 
 function buildServices(count: number): AppServices {
   const description = withSyntheticDashboard(buildDescription({ hubUrl: placeholderHubUrl }), count);
-  const config: AppConfig = {
-    appName: 'Halvorine',
-    appVersion: '1.0.6',
-    versionCode: 1006,
-    appId: 'bench.scale',
-    builderVersion: '2.41.2',
-    pages: description.pages,
-    theme: description.theme,
-    drawer: description.drawer,
-    interstitialAdUnits: [],
-    bannerAdUnits: [],
-    nativeAdUnits: [],
-    interstitialIntervalMs: 120000,
-    homeRoute: description.homeRoute,
-    pingConfig: { serviceUrl: 'http://127.0.0.1', appKey: 'bench', signingKey: '00000000' },
-    crashReporting: { buildId: '1', dsn: '' },
-  };
+  const config = dashboardConfigFor(description, 'bench.scale');
   return { config, gate: new NavigationGate(), log: consoleLog, openExternally: () => Promise.resolve(), detach: () => {} };
 }
 

@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '../../app/appConfig';
 import type { AppDescription } from '../../content/description';
 import { DashboardDescriptor, type PageEntry } from '../../content/model';
 import { createRecordingLog } from '../../log/log';
@@ -16,6 +15,7 @@ import { NavigationGate } from '../../shell/navigationGate';
 import { DashboardScreen } from '../DashboardScreen';
 import { NativeAdSlotsProvider, noNativeAdSlot, type NativeAdSlotChooser } from '../nativeAdSlots';
 import { ScrollOffsetsProvider, ScrollOffsetStore } from '../scrollOffsets';
+import { dashboardConfigFor } from './dashboardConfig';
 
 export const kHubUrl = 'https://hub.example.com/hub/0123456789abcdef0123456789abcdef/';
 
@@ -26,23 +26,7 @@ export function dashboardIn(pages: readonly PageEntry[]): DashboardDescriptor {
 }
 
 export function servicesFor(description: AppDescription, gate = new NavigationGate()): AppServices {
-  const config: AppConfig = {
-    appName: 'Halvorine',
-    appVersion: '1.0.6',
-    versionCode: 1006,
-    appId: 'test.app',
-    builderVersion: '2.41.2',
-    pages: description.pages,
-    theme: description.theme,
-    drawer: description.drawer,
-    interstitialAdUnits: [],
-    bannerAdUnits: [],
-    nativeAdUnits: [],
-    interstitialIntervalMs: 120000,
-    homeRoute: description.homeRoute,
-    pingConfig: { serviceUrl: 'http://127.0.0.1', appKey: 'k', signingKey: '00000000' },
-    crashReporting: { buildId: '1', dsn: '' },
-  };
+  const config = dashboardConfigFor(description, 'test.app');
   return { config, gate, log: createRecordingLog(), openExternally: () => Promise.resolve(), detach: () => {} };
 }
 
