@@ -1,4 +1,11 @@
-/** Three projects: the app on the native module graph, the app on the web graph, and the Node tools. */
+/**
+ * Four projects: the app on the iOS module graph, the platform-path tests again on the Android graph,
+ * the app on the web graph, and the Node tools.
+ *
+ * A test named `*.native.test.ts(x)` runs once per platform: jest-expo's iOS and Android presets
+ * resolve `.ios.js` and `.android.js` files as Metro does, so a library's platform file is the one a
+ * device would run. Inside such a test, `Platform.OS` says which platform it is on.
+ */
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   // jest-expo's list, plus the ESM-only hashing packages.
@@ -14,10 +21,16 @@ module.exports = {
   projects: [
     {
       ...shared,
-      displayName: 'native',
+      displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
     },
     {
       ...shared,
