@@ -5,22 +5,34 @@ import type { LifecycleState, SubscribeLifecycle } from './types';
 export type { LifecycleListener, LifecycleState, SubscribeLifecycle } from './types';
 
 /**
- * "background" pauses and "active" resumes. iOS "inactive" (control centre, app switcher, incoming call)
- * is neither. A change to the state the app is already in is not reported, so an "active" event at
- * start-up does not count as a return to the foreground.
+ * Turns React Native app states into pauses and resumes. "background" pauses; "active" resumes only
+ * after a pause. iOS reports "inactive" for Control Centre, Notification Centre, system alerts (the
+ * tracking prompt among them) and the app switcher, and an app coming back from the background passes
+ * no "inactive" on the way (RCTAppState maps "will enter foreground" to "background"), so neither
+ * "inactive" nor anything before the first "background" — Android's initial "background" while the
+ * activity starts, iOS's "inactive" at launch — is a return to the foreground.
  */
-export function lifecycleChange(previous: AppStateStatus, next: AppStateStatus): LifecycleState | undefined {
-  if (next === 'background' && previous !== 'background') return 'paused';
-  if (next === 'active' && previous !== 'active') return 'resumed';
-  return undefined;
+export function createLifecycleTracker(): (next: AppStateStatus) => LifecycleState | undefined {
+  let inBackground = false;
+  return (next) => {
+    if (next === 'background') {
+      if (inBackground) return undefined;
+      inBackground = true;
+      return 'paused';
+    }
+    if (next === 'active' && inBackground) {
+      inBackground = false;
+      return 'resumed';
+    }
+    return undefined;
+  };
 }
 
 /** App lifecycle from React Native's AppState. */
 export const subscribeLifecycle: SubscribeLifecycle = (listener) => {
-  let previous: AppStateStatus = AppState.currentState;
+  const track = createLifecycleTracker();
   const subscription = AppState.addEventListener('change', (next) => {
-    const change = lifecycleChange(previous, next);
-    previous = next;
+    const change = track(next);
     if (change) listener(change);
   });
   return () => subscription.remove();
