@@ -1,6 +1,6 @@
 import type { CheckedPingConfig } from './checkPingConfig';
 import { deferred, type FakeAnswer, fakeUsageDeps, queryOf, respond, settle } from './testing/fakeUsageDeps';
-import { pingIntervalMs, startUsageClient, UsageClient } from './usageClient';
+import { pingIntervalMs, pingTimeoutMs, startUsageClient, UsageClient } from './usageClient';
 
 const config: CheckedPingConfig = {
   serviceUrl: 'http://127.0.0.1:8787',
@@ -84,6 +84,35 @@ describe('UsageClient ping', () => {
       { l: '0', f: '1' },
       { l: '0', f: '0' },
     ]);
+  });
+});
+
+describe('UsageClient ping time-out', () => {
+  const never = new Promise<never>(() => {});
+  it.each<[string, (late: Promise<ReturnType<typeof respond>>) => FakeAnswer]>([
+    ['no answer at all', (late) => late],
+    ['an answer whose body never ends', () => Promise.resolve({ status: 200, text: () => never })],
+  ])('%s: after 30 s one log line, the request aborted, the next ping scheduled', async (_name, firstAnswer) => {
+    const late = deferred<ReturnType<typeof respond>>();
+    const answers: FakeAnswer[] = [firstAnswer(late.promise)];
+    const run = await startWith(() => answers.shift() ?? { body: '{}' });
+
+    await run.advance(pingTimeoutMs - 1);
+    expect(afterLastPing(run.log.lines)).toEqual([]);
+    expect(run.signals[0]?.aborted).toBe(false);
+    await run.advance(1);
+    expect(afterLastPing(run.log.lines)).toEqual([`Ping timed out after ${pingTimeoutMs} ms`]);
+    expect(run.signals[0]?.aborted).toBe(true);
+    expect(run.pendingTimers()).toEqual([pingIntervalMs]);
+
+    // An answer that still comes after the time-out is not applied.
+    late.resolve(respond('{"isEnabled":false}'));
+    await settle();
+    expect(run.client.isEnabled).toBe(true);
+
+    await run.advance(pingIntervalMs);
+    expect(run.requests).toHaveLength(2);
+    expect(run.pendingTimers()).toEqual([pingIntervalMs]);
   });
 });
 

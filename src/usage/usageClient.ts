@@ -5,6 +5,7 @@ import type { LifecycleState, SubscribeLifecycle } from '../platform/lifecycle/t
 import { checkPingConfig, type CheckedPingConfig } from './checkPingConfig';
 import { impressionEventType, signEvent } from './eventSignature';
 import { applyPingAnswer } from './pingAnswer';
+import { withTimeout } from './withTimeout';
 
 /** What a ping answer's "interstitialDelay" sets: the interstitial manager's minimum interval. */
 export interface InterstitialIntervalTarget {
@@ -29,6 +30,9 @@ export interface UsageDeps {
 
 /** Time between two pings while the app stays in the foreground. */
 export const pingIntervalMs = 30 * 60 * 1000;
+/** How long a ping may take, answer read included, before it counts as failed. */
+export const pingTimeoutMs = 30 * 1000;
+const pingTimeoutText = `Ping timed out after ${pingTimeoutMs} ms`;
 const protocolVersion = '3';
 
 /**
@@ -67,8 +71,13 @@ export class UsageClient {
     try {
       const url = this.pingUrl();
       log(`Ping url -> ${url}`);
-      const response = await this.deps.http(url);
-      const answer: unknown = JSON.parse(await response.text());
+      // Without a time-out a request that never answers would hold the chain: the next ping is armed
+      // only when this one has ended.
+      const body = await withTimeout(this.deps, pingTimeoutMs, () => new Error(pingTimeoutText), async (signal) => {
+        const response = await this.deps.http(url, signal ? { signal } : undefined);
+        return response.text();
+      });
+      const answer: unknown = JSON.parse(body);
       log(JSON.stringify(answer));
       applyPingAnswer(answer, {
         setEnabled: (value) => {

@@ -27,6 +27,7 @@ export const settle = () => new Promise<void>((done) => setImmediate(done));
 export function fakeUsageDeps(answer: (url: string) => FakeAnswer = () => ({ body: '{}' })) {
   const log = createRecordingLog();
   const requests: string[] = [];
+  const signals: (AbortSignal | undefined)[] = [];
   const timers = new Map<number, { fn: () => void; at: number; ms: number }>();
   const listeners = new Set<LifecycleListener>();
   let time = 1_700_000_000_000;
@@ -43,8 +44,9 @@ export function fakeUsageDeps(answer: (url: string) => FakeAnswer = () => ({ bod
     clearTimer: (handle) => {
       timers.delete(handle as number);
     },
-    async http(url) {
+    async http(url, options) {
       requests.push(url);
+      signals.push(options?.signal);
       const given = answer(url);
       if (given instanceof Promise) return given;
       if ('fail' in given) throw given.fail;
@@ -60,6 +62,8 @@ export function fakeUsageDeps(answer: (url: string) => FakeAnswer = () => ({ bod
     deps,
     log,
     requests,
+    /** The abort signal each request was given. */
+    signals,
     /** Delays of the timers still pending. */
     pendingTimers: () => [...timers.values()].map(({ ms }) => ms),
     subscribers: () => listeners.size,
