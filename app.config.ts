@@ -128,6 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     './plugins/withPackagedContent.js',
+    './plugins/withLauncherQueries.js',
   ];
   // Firebase only with its config files: its plugin fails the prebuild without them and adds a
   // configure call to the iOS app delegate. Without them analytics takes its failure path at run time.

@@ -2,7 +2,8 @@
 // Runs the native prebuild in a scratch copy of the project (the repository's own android/ and ios/
 // are never touched) and checks that the packaged pages land where the in-app web view loads them:
 // Android assets (file:///android_asset/<asset path>) and the iOS "packaged_content" folder reference,
-// and that the ad SDKs' settings (app ids, tracking text, SKAdNetwork ids, AD_ID) reach both projects.
+// that the ad SDKs' settings (app ids, tracking text, SKAdNetwork ids, AD_ID) reach both projects, and
+// that both declare the URL schemes the pages hand to the URL launcher.
 // Prints one pass/fail line per check; exits non-zero when any check fails.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -11,6 +12,7 @@ const path = require('node:path');
 
 const { adMobPluginOptions, checkAndroidAdsManifest, checkIosAdsInfoPlist } = require('./adsChecks');
 const { checkTree, checkXcodeFolderReference, listFiles } = require('./checks');
+const { checkLauncherQueries } = require('./launcherChecks');
 
 const root = path.resolve(__dirname, '..', '..');
 const projectFiles = ['package.json', 'app.config.ts', 'tsconfig.json', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'downloaded_assets'];
@@ -93,6 +95,10 @@ async function main() {
       check('Android: AdMob app id meta-data and the AD_ID permission in AndroidManifest.xml', ads.android);
       check('iOS: GADApplicationIdentifier, NSUserTrackingUsageDescription and SKAdNetworkItems in Info.plist', ads.ios);
 
+      const launcher = await checkLauncherQueries(dir, root);
+      check(`Android: <queries> VIEW intents for the launcher schemes of the pages (${launcher.schemes.join(', ')})`, launcher.android);
+      check(`iOS: LSApplicationQueriesSchemes for the launcher schemes of the pages (${launcher.schemes.join(', ')})`, launcher.ios);
+
       // A second run must neither lose the folder reference nor list an SKAdNetwork id twice.
       const again = prebuild(dir);
       const adsAgain = again.status === 0 ? await checkAds(dir) : undefined;
@@ -100,6 +106,8 @@ async function main() {
         'prebuild again (idempotent)',
         adsAgain ? [...checkXcodeFolderReference(pbxproj, 'packaged_content'), ...adsAgain.android, ...adsAgain.ios] : [`exit ${again.status}`],
       );
+      const launcherAgain = again.status === 0 ? await checkLauncherQueries(dir, root) : undefined;
+      check('prebuild again: each launcher scheme declared once', launcherAgain ? [...launcherAgain.android, ...launcherAgain.ios] : [`exit ${again.status}`]);
     }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
