@@ -1,12 +1,13 @@
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { createOpenExternally } from './openExternally';
 
-function fakeLauncher(canLaunch: boolean) {
+function fakeLauncher(canLaunch: boolean, launchFailure?: Error) {
   const launched: { url: string; inAppBrowser: boolean }[] = [];
   const launcher: UrlLauncher = {
     canLaunch: async () => canLaunch,
     launch: async (url, { inAppBrowser }) => {
       launched.push({ url, inAppBrowser });
+      if (launchFailure) throw launchFailure;
       return false;
     },
   };
@@ -31,5 +32,11 @@ describe('openExternally', () => {
     const { launcher, launched } = fakeLauncher(false);
     await expect(createOpenExternally(launcher, 'android')('geo:0,0')).rejects.toThrow('Could not launch geo:0,0');
     expect(launched).toEqual([]);
+  });
+
+  it('fails the same way when the launcher says yes and then refuses the launch', async () => {
+    const refusal = new Error('No Activity found to handle Intent');
+    const { launcher } = fakeLauncher(true, refusal);
+    await expect(createOpenExternally(launcher, 'android')('tel:+1-555-0100')).rejects.toMatchObject({ message: 'Could not launch tel:+1-555-0100', cause: refusal });
   });
 });

@@ -19,6 +19,12 @@ function isWebAddress(url: string): boolean {
 export function createOpenExternally(launcher: UrlLauncher, platform: PlatformName) {
   return async (url: string): Promise<void> => {
     if (!(await launcher.canLaunch(url))) throw new Error(couldNotLaunchPrefix + url);
-    await launcher.launch(url, { inAppBrowser: platform === 'ios' && isWebAddress(url) });
+    try {
+      await launcher.launch(url, { inAppBrowser: platform === 'ios' && isWebAddress(url) });
+    } catch (error) {
+      // A "yes" that the launch then refuses (no app takes the intent on Android, the system says no on
+      // iOS) is the same failure as a "no", and is reported as one.
+      throw new Error(couldNotLaunchPrefix + url, { cause: error });
+    }
   };
 }
