@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../platform/http';
 import type { CheckedPingConfig } from '../usage/checkPingConfig';
 import { fakeUsageDeps, queryOf, respond, type FakeAnswer } from '../usage/testing/fakeUsageDeps';
-import { pingIntervalMs, UsageClient } from '../usage/usageClient';
+import { pingIntervalMs, pingTimeoutMs, UsageClient } from '../usage/usageClient';
 import { expectedEffect, generateAnswer, type GeneratedAnswer } from './pingAnswers';
 import { deriveSeed, mulberry32, type Prng } from './prng';
 import { replayHint, robustCount, robustSeed, writeSummary } from './runSettings';
@@ -23,6 +23,8 @@ jest.setTimeout(30_000 + count * 10);
 /** A ping whose answer the session delivers later. */
 interface HeldAnswer {
   readonly answer: GeneratedAnswer;
+  /** Index of its request among the fake's requests (and their abort signals). */
+  readonly request: number;
   readonly resolve: (response: HttpResponse) => void;
   readonly reject: (error: unknown) => void;
 }
@@ -40,7 +42,9 @@ type Tally = (key: string, by?: number) => void;
  * One client under a random sequence of answers and app lifecycle changes. After every step the client's
  * state is what the well-typed keys of the answers processed so far say, the log holds exactly the lines
  * those answers call for, and at most one ping timer is pending (exactly one in the foreground once no
- * ping waits for its answer, none in the background).
+ * ping waits for its answer, none in the background). A held answer comes within its ping's time-out
+ * unless a timer step moves the clock past it: that ping times out (one log line, its request aborted)
+ * and its answer, arriving later, changes nothing.
  */
 async function runSession(sessionSeed: number, answers: number, tally: Tally): Promise<string[]> {
   const rng: Prng = mulberry32(sessionSeed);
@@ -48,6 +52,7 @@ async function runSession(sessionSeed: number, answers: number, tally: Tally): P
   const held: HeldAnswer[] = [];
   let processed: GeneratedAnswer[] = [];
   let eventFailures = 0;
+  let timedOut = 0;
   let given = 0;
 
   const answerFor = (url: string): FakeAnswer => {
@@ -63,7 +68,8 @@ async function runSession(sessionSeed: number, answers: number, tally: Tally): P
     if (rng.chance(0.25)) {
       tally('answered late');
       if (held.length > 0) tally('overlapping pings');
-      return new Promise<HttpResponse>((resolve, reject) => held.push({ answer, resolve, reject }));
+      const request = fake.requests.length - 1;
+      return new Promise<HttpResponse>((resolve, reject) => held.push({ answer, request, resolve, reject }));
     }
     processed.push(answer);
     return new Promise<HttpResponse>((resolve, reject) => deliver(answer, { resolve, reject }));
@@ -78,14 +84,16 @@ async function runSession(sessionSeed: number, answers: number, tally: Tally): P
   const directPings: Promise<void>[] = [];
 
   const client = new UsageClient(config, manager, fake.deps);
+  const pingTimers = () => fake.pendingTimers().filter((ms) => ms === pingIntervalMs);
 
   const check = async (step: string, linesBefore: number, requestsBefore: number) => {
     await fake.advance(0);
     const lines = fake.log.lines.slice(linesBefore);
     const newRequests = fake.requests.slice(requestsBefore);
     const newPings = newRequests.filter((url) => url.includes('/v3/ping/'));
-    let expectedLines = newPings.length + newRequests.filter((url) => url.includes('/v3/event/')).length + eventFailures;
+    let expectedLines = newPings.length + newRequests.filter((url) => url.includes('/v3/event/')).length + eventFailures + timedOut;
     eventFailures = 0;
+    timedOut = 0;
     for (const answer of processed) {
       const effect = expectedEffect(answer, expected);
       if (effect.failed) tally('answers that failed (one error line)');
@@ -105,8 +113,10 @@ async function runSession(sessionSeed: number, answers: number, tally: Tally): P
     if (lines.length !== expectedLines) problems.push(`${at}: ${lines.length} log lines, expected ${expectedLines}: ${JSON.stringify(lines.map((line) => line.slice(0, 120)))}`);
     if (client.isEnabled !== expected.enabled) problems.push(`${at}: isEnabled ${client.isEnabled}, expected ${expected.enabled}`);
     if (!Object.is(manager.minIntervalMs, expected.minIntervalMs)) problems.push(`${at}: minIntervalMs ${manager.minIntervalMs}, expected ${expected.minIntervalMs}`);
-    const timers = fake.pendingTimers();
+    const timers = pingTimers();
     if (timers.length > 1) problems.push(`${at}: ${timers.length} ping timers pending`);
+    const timeouts = fake.pendingTimers().filter((ms) => ms === pingTimeoutMs).length;
+    if (timeouts !== held.length) problems.push(`${at}: ${timeouts} ping time-outs pending for ${held.length} pings waiting`);
     if (held.length === 0) {
       const wanted = foreground ? [pingIntervalMs] : [];
       if (JSON.stringify(timers) !== JSON.stringify(wanted)) problems.push(`${at}: pending timers ${JSON.stringify(timers)}, expected ${JSON.stringify(wanted)}`);
@@ -132,7 +142,7 @@ async function runSession(sessionSeed: number, answers: number, tally: Tally): P
   await check('start', 0, 0);
   while (given < answers && problems.length === 0) {
     const choices: [number, string][] = [
-      [foreground && fake.pendingTimers().length > 0 ? 4 : 0, 'timer'],
+      [foreground && pingTimers().length > 0 ? 4 : 0, 'timer'],
       [foreground ? 1 : 0, 'pause'],
       [foreground ? 0 : 3, 'resume'],
       [foreground ? 1 : 0, 'resume without pause'],
@@ -141,7 +151,15 @@ async function runSession(sessionSeed: number, answers: number, tally: Tally): P
       [0.5, 'ping called directly'],
     ];
     const choice = rng.weighted(choices);
-    if (choice === 'timer') await step(choice, () => fake.advance(pingIntervalMs));
+    if (choice === 'timer')
+      await step(choice, async () => {
+        await fake.advance(pingIntervalMs);
+        const expired = held.filter((late) => fake.signals[late.request]?.aborted);
+        for (const late of expired) held.splice(held.indexOf(late), 1);
+        if (expired.length > 0) tally('pings timed out', expired.length);
+        timedOut += expired.length;
+        expired.forEach((late) => deliver(late.answer, late));
+      });
     else if (choice === 'pause')
       await step(choice, () => {
         foreground = false;

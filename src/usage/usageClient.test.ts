@@ -151,7 +151,13 @@ describe('UsageClient keeps one pending ping', () => {
   it('close ends the subscription and the timer, also for a ping still waiting', async () => {
     const first = deferred<ReturnType<typeof respond>>();
     const run = await startWith(() => first.promise);
+    const linesBefore = run.log.lines.length;
     run.client.close();
+    await settle();
+    // The waiting ping's time-out goes too, and its request is let go of, without a log line.
+    expect(run.pendingTimers()).toEqual([]);
+    expect(run.signals[0]?.aborted).toBe(true);
+    expect(run.log.lines).toHaveLength(linesBefore);
     first.resolve(respond('{}'));
     await settle();
     expect(run.subscribers()).toBe(0);

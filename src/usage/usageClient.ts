@@ -5,7 +5,7 @@ import type { LifecycleState, SubscribeLifecycle } from '../platform/lifecycle/t
 import { checkPingConfig, type CheckedPingConfig } from './checkPingConfig';
 import { impressionEventType, signEvent } from './eventSignature';
 import { applyPingAnswer } from './pingAnswer';
-import { withTimeout } from './withTimeout';
+import { type TimedWork, withTimeout } from './withTimeout';
 
 /** What a ping answer's "interstitialDelay" sets: the interstitial manager's minimum interval. */
 export interface InterstitialIntervalTarget {
@@ -33,6 +33,8 @@ export const pingIntervalMs = 30 * 60 * 1000;
 /** How long a ping may take, answer read included, before it counts as failed. */
 export const pingTimeoutMs = 30 * 1000;
 const pingTimeoutText = `Ping timed out after ${pingTimeoutMs} ms`;
+/** Ends the pings still waiting when the client is closed; they end without a log line. */
+const closedReason = Symbol('usage client closed');
 const protocolVersion = '3';
 
 /**
@@ -50,6 +52,7 @@ export class UsageClient {
   // Set between a pause and the next resume: a ping answered then arms no timer, so none fires in the background.
   private inBackground = false;
   private closed = false;
+  private readonly pingsInFlight = new Set<TimedWork<string>>();
   private readonly unsubscribe: () => void;
 
   constructor(
@@ -73,10 +76,12 @@ export class UsageClient {
       log(`Ping url -> ${url}`);
       // Without a time-out a request that never answers would hold the chain: the next ping is armed
       // only when this one has ended.
-      const body = await withTimeout(this.deps, pingTimeoutMs, () => new Error(pingTimeoutText), async (signal) => {
+      const request = withTimeout(this.deps, pingTimeoutMs, () => new Error(pingTimeoutText), async (signal) => {
         const response = await this.deps.http(url, signal ? { signal } : undefined);
         return response.text();
       });
+      this.pingsInFlight.add(request);
+      const body = await request.result.finally(() => this.pingsInFlight.delete(request));
       const answer: unknown = JSON.parse(body);
       log(JSON.stringify(answer));
       applyPingAnswer(answer, {
@@ -88,6 +93,7 @@ export class UsageClient {
         },
       });
     } catch (error) {
+      if (error === closedReason) return;
       log(errorText(error));
     }
     this.schedulePing();
@@ -114,11 +120,12 @@ export class UsageClient {
     }
   }
 
-  /** Ends the lifecycle subscription and cancels the pending ping; for the app root's teardown. */
+  /** Ends the lifecycle subscription, the pending ping and the pings still waiting; for the app root's teardown. */
   close(): void {
     this.closed = true;
     this.unsubscribe();
     this.cancelPingTimer();
+    for (const request of this.pingsInFlight) request.cancel(closedReason);
   }
 
   private onLifecycle(state: LifecycleState): void {
