@@ -1,6 +1,7 @@
 import type { Log } from '../log/log';
 import type { ConsentPlatform, ConsentRequest, ConsentState } from '../platform/consent/types';
 import { waitAtMost, type AdTimers } from './adTimers';
+import type { PrivacyOptions } from './privacyOptions';
 
 /** How long start-up waits for the consent information update. */
 export const kConsentUpdateWaitMs = 3000;
@@ -43,4 +44,19 @@ export async function gatherConsent(
     log(kConsentInfoUnavailableLine);
     return kNothingKnown;
   }
+}
+
+export interface ConsentStepDeps {
+  readonly platform: ConsentPlatform;
+  readonly request: ConsentRequest;
+  readonly log: Log;
+  readonly timers: AdTimers;
+  readonly privacyOptions: Pick<PrivacyOptions, 'update'>;
+}
+
+/** Start-up's consent step: gathers consent, tells the privacy options entry, answers whether ads may be requested. */
+export async function runConsentStep(deps: ConsentStepDeps): Promise<boolean> {
+  const consent = await gatherConsent(deps.platform, deps.request, deps.log, deps.timers);
+  deps.privacyOptions.update(consent);
+  return consent.canRequestAds;
 }

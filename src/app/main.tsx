@@ -6,7 +6,7 @@ import { realAdTimers } from '../ads/adTimers';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { consentRequestFrom } from '../ads/consentRequest';
-import { gatherConsent } from '../ads/gatherConsent';
+import { runConsentStep } from '../ads/gatherConsent';
 import { chooseNativeAdSlot } from '../ads/NativeAdPlacement';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import { PrivacyOptions } from '../ads/privacyOptions';
@@ -108,11 +108,14 @@ export function main(): void {
           manager.usage = usageClient;
         },
         readAndroidSdkLevel,
-        gatherConsent: async () => {
-          const consent = await gatherConsent(consentPlatform, consentRequestFrom(settings), log, realAdTimers);
-          privacyOptions.update(consent);
-          return consent.canRequestAds;
-        },
+        gatherConsent: () =>
+          runConsentStep({
+            platform: consentPlatform,
+            request: consentRequestFrom(settings),
+            log,
+            timers: realAdTimers,
+            privacyOptions,
+          }),
         requestTrackingConsent,
         setUpAds: (manager) =>
           setUpAds(appConfig, {
