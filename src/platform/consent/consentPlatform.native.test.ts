@@ -38,7 +38,7 @@ describe('the consent adapter on react-native-google-mobile-ads', () => {
   it.each<[string, ConsentRequest, object]>([
     ['no debug settings: no keys, so no debug geography', { testDeviceIds: [] }, {}],
     ['EEA debug geography', { debugGeography: 'EEA', testDeviceIds: [] }, { debugGeography: 1 }],
-    ['not-EEA debug geography', { debugGeography: 'NOT_EEA', testDeviceIds: [] }, { debugGeography: 2 }],
+    ['not-EEA debug geography, as the platform\'s "other" region', { debugGeography: 'NOT_EEA', testDeviceIds: [] }, { debugGeography: 4 }],
     ['test devices', { testDeviceIds: ['A1', 'B2'] }, { testDeviceIdentifiers: ['A1', 'B2'] }],
   ])('asks the native update with %s', async (_name, request, options) => {
     consentModule.requestInfoUpdate!.mockResolvedValueOnce(info(true, 'NOT_REQUIRED', 'NOT_REQUIRED'));

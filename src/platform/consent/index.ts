@@ -15,10 +15,14 @@ const stateOf = (info: AdsConsentInfo): ConsentState => ({
   privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
 });
 
+// Outside the consent regions is the platform's "other" geography; the library marks its older
+// "not EEA" value deprecated in favour of it.
+const geographies = { EEA: AdsConsentDebugGeography.EEA, NOT_EEA: AdsConsentDebugGeography.OTHER } as const;
+
 // Keys are left out when unset: both native sides read a missing key as "no debug setting".
 function optionsOf(request: ConsentRequest): AdsConsentInfoOptions {
   const options: AdsConsentInfoOptions = {};
-  if (request.debugGeography) options.debugGeography = AdsConsentDebugGeography[request.debugGeography];
+  if (request.debugGeography) options.debugGeography = geographies[request.debugGeography];
   if (request.testDeviceIds.length > 0) options.testDeviceIdentifiers = [...request.testDeviceIds];
   return options;
 }
