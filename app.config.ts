@@ -11,6 +11,8 @@ interface Setting {
   dev: string | { android: string; ios: string };
   /** Not needed for a release build (the feature is simply off without it). */
   optional?: boolean;
+  /** For device testing only: a release build ignores it. */
+  testOnly?: boolean;
 }
 
 const admobTest = (android: string, ios: string) => ({
@@ -39,6 +41,8 @@ const settings: Setting[] = [
   { env: 'HALVORINE_APPLOVIN_INTERSTITIAL_UNIT', extraKey: 'applovinInterstitialUnit', dev: '00000000000000a1' },
   { env: 'HALVORINE_APPLOVIN_BANNER_UNIT', extraKey: 'applovinBannerUnit', dev: '00000000000000b1' },
   { env: 'HALVORINE_HUB_URL', extraKey: 'hubUrl', dev: '' },
+  { env: 'HALVORINE_CONSENT_DEBUG_GEOGRAPHY', extraKey: 'consentDebugGeography', dev: '', optional: true, testOnly: true },
+  { env: 'HALVORINE_CONSENT_TEST_DEVICES', extraKey: 'consentTestDevices', dev: '', optional: true, testOnly: true },
   { env: 'HALVORINE_GOOGLE_SERVICES_JSON', dev: '', optional: true },
   { env: 'HALVORINE_GOOGLE_SERVICE_INFO_PLIST', dev: '', optional: true },
 ];
@@ -48,7 +52,10 @@ const fromEnv = (name: string): string | undefined => {
   return value ? value : undefined;
 };
 
+const isRelease = () => process.env.HALVORINE_RELEASE === '1';
+
 function settingValue(setting: Setting, platform: 'android' | 'ios'): string {
+  if (setting.testOnly && isRelease()) return '';
   const given = fromEnv(setting.env);
   if (given !== undefined) return given;
   return typeof setting.dev === 'string' ? setting.dev : setting.dev[platform];
@@ -60,8 +67,16 @@ function settingNamed(env: string): Setting {
   return setting;
 }
 
+const consentGeographies = ['EEA', 'NOT_EEA'];
+
+function checkConsentGeography(): void {
+  const geography = fromEnv('HALVORINE_CONSENT_DEBUG_GEOGRAPHY');
+  if (isRelease() || geography === undefined || consentGeographies.includes(geography)) return;
+  throw new Error(`HALVORINE_CONSENT_DEBUG_GEOGRAPHY must be EEA, NOT_EEA or empty, not "${geography}"`);
+}
+
 function checkReleaseSettings(): void {
-  if (process.env.HALVORINE_RELEASE !== '1') return;
+  if (!isRelease()) return;
   const missing = settings.filter((s) => !s.optional && fromEnv(s.env) === undefined).map((s) => s.env);
   if (missing.length > 0) {
     throw new Error(`A release build needs these settings, which are not set: ${missing.join(', ')}`);
@@ -85,6 +100,7 @@ const trackingText =
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings();
+  checkConsentGeography();
   const googleServicesJson = fromEnv('HALVORINE_GOOGLE_SERVICES_JSON');
   const googleServiceInfoPlist = fromEnv('HALVORINE_GOOGLE_SERVICE_INFO_PLIST');
   const plugins: NonNullable<ExpoConfig['plugins']> = [

@@ -9,11 +9,11 @@ import { RootSlot } from './rootSlot';
 
 jest.mock('../platform/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 
-function harness() {
+function harness(overlay?: ReactElement) {
   let finishFonts: () => void = () => {};
   const fonts = new FontLoading(() => new Promise<void>((resolve) => (finishFonts = resolve)));
   const slot = new RootSlot<() => ReactElement>();
-  render(<Bootstrap slot={slot} fonts={fonts} />);
+  render(<Bootstrap slot={slot} fonts={fonts} overlay={overlay} />);
   return {
     showRoot: () => act(() => slot.show(() => <Text>root</Text>)),
     settleFonts: () => act(async () => finishFonts()),
@@ -33,5 +33,16 @@ describe('Bootstrap', () => {
     await second!();
     expect(screen.getByText('root')).toBeTruthy();
     expect(releaseSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the overlay from the start, before the root and then beside it', async () => {
+    const s = harness(<Text>consent form</Text>);
+    expect(screen.getByText('consent form')).toBeTruthy();
+    expect(releaseSplash).not.toHaveBeenCalled();
+
+    await s.settleFonts();
+    await s.showRoot();
+    expect(screen.getByText('root')).toBeTruthy();
+    expect(screen.getByText('consent form')).toBeTruthy();
   });
 });

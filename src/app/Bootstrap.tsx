@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
 import { releaseSplash } from '../platform/splash';
 import type { FontLoading } from './fontLoading';
@@ -7,8 +7,10 @@ import type { RootSlot } from './rootSlot';
 /**
  * The registered root. It draws nothing of its own: the native splash stays up until start-up has
  * handed over the root and the fonts are loaded (or failed to load, then system fonts are used).
+ * `overlay` is drawn from the start, root or not (the web preview's test consent form comes up before
+ * the root).
  */
-export function Bootstrap({ slot, fonts }: { slot: RootSlot<() => ReactElement>; fonts: FontLoading }) {
+export function Bootstrap({ slot, fonts, overlay }: { slot: RootSlot<() => ReactElement>; fonts: FontLoading; overlay?: ReactNode }) {
   const [renderRoot, setRenderRoot] = useState(() => slot.current);
   useEffect(() => slot.subscribe((next) => setRenderRoot(() => next)), [slot]);
   const fontsSettled = useSyncExternalStore(fonts.subscribe, fonts.isSettled);
@@ -18,5 +20,13 @@ export function Bootstrap({ slot, fonts }: { slot: RootSlot<() => ReactElement>;
     if (ready) releaseSplash();
   }, [ready]);
 
-  return ready ? renderRoot() : null;
+  const root = ready ? renderRoot() : null;
+  return overlay ? (
+    <>
+      {root}
+      {overlay}
+    </>
+  ) : (
+    root
+  );
 }

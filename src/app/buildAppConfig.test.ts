@@ -14,6 +14,8 @@ const fullSettings: DeploymentSettings = {
   applovinInterstitialUnit: 'max-inter',
   applovinBannerUnit: 'max-banner',
   hubUrl: 'https://hub.example.com/hub/0123456789abcdef0123456789abcdef/',
+  consentDebugGeography: 'EEA',
+  consentTestDevices: 'TEST-DEVICE-1',
 };
 
 const unitLists = (settings: DeploymentSettings) => {

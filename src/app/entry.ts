@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
+import { ConsentFormHost } from '../platform/consent';
 import { holdSplash } from '../platform/splash';
 import { Bootstrap } from './Bootstrap';
 import type { FontLoading } from './fontLoading';
@@ -9,6 +10,7 @@ import { main, rootSlot } from './main';
 /** Holds the splash, registers the bootstrap view, which waits for `fonts` too, and runs start-up. */
 export function runEntry(fonts: FontLoading): void {
   holdSplash();
-  registerRootComponent(() => createElement(Bootstrap, { slot: rootSlot, fonts }));
+  const overlay = createElement(ConsentFormHost);
+  registerRootComponent(() => createElement(Bootstrap, { slot: rootSlot, fonts, overlay }));
   main();
 }

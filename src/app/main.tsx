@@ -5,12 +5,16 @@ import { AdServicesProvider } from '../ads/AdServicesContext';
 import { realAdTimers } from '../ads/adTimers';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
+import { consentRequestFrom } from '../ads/consentRequest';
+import { runConsentStep } from '../ads/gatherConsent';
 import { chooseNativeAdSlot } from '../ads/NativeAdPlacement';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
+import { PrivacyOptions } from '../ads/privacyOptions';
 import { setUpAds } from '../ads/setUpAds';
 import { NativeAdSlotsProvider } from '../dashboard/nativeAdSlots';
 import { consoleLog } from '../log/log';
 import { adSdks, PreviewAdHost } from '../platform/ads';
+import { consentPlatform } from '../platform/consent';
 import { crashReporter } from '../platform/crashReporter';
 import { readAndroidSdkLevel } from '../platform/device';
 import { setAllowedOrientations } from '../platform/orientation';
@@ -44,18 +48,21 @@ const platform: PlatformName = Platform.OS === 'ios' || Platform.OS === 'android
  * start-up sequence with the real platform services.
  */
 export function main(): void {
-  const config = buildAppConfig(readDeploymentSettings());
+  const settings = readDeploymentSettings();
+  const config = buildAppConfig(settings);
   const log = consoleLog;
   const reportUncaughtError = createReportUncaughtError(crashReporter);
   const gate = new NavigationGate();
   const bannerManager = new BannerManager();
   const nativeAdRegistry = new NativeAdRegistry();
+  const privacyOptions = new PrivacyOptions(consentPlatform, log);
   let usageClient: UsageClient | undefined;
   const services: AppServices = {
     config,
     gate,
     log,
     openExternally: createOpenExternally(urlLauncher, platform),
+    privacyOptions,
     detach: (work) => {
       work.catch((error: unknown) => void reportUncaughtError(error));
     },
@@ -101,6 +108,14 @@ export function main(): void {
           manager.usage = usageClient;
         },
         readAndroidSdkLevel,
+        gatherConsent: () =>
+          runConsentStep({
+            platform: consentPlatform,
+            request: consentRequestFrom(settings),
+            log,
+            timers: realAdTimers,
+            privacyOptions,
+          }),
         requestTrackingConsent,
         setUpAds: (manager) =>
           setUpAds(appConfig, {

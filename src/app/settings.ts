@@ -14,6 +14,10 @@ export interface DeploymentSettings {
   readonly applovinInterstitialUnit: string;
   readonly applovinBannerUnit: string;
   readonly hubUrl: string;
+  /** Device testing of the consent regions: "EEA", "NOT_EEA" or empty; empty in a release build. */
+  readonly consentDebugGeography: string;
+  /** Consent test device ids, separated by commas or spaces; empty in a release build. */
+  readonly consentTestDevices: string;
 }
 
 export const emptySettings: DeploymentSettings = {
@@ -28,6 +32,8 @@ export const emptySettings: DeploymentSettings = {
   applovinInterstitialUnit: '',
   applovinBannerUnit: '',
   hubUrl: '',
+  consentDebugGeography: '',
+  consentTestDevices: '',
 };
 
 /** Takes the known text fields of whatever the config carried; anything else is ignored. */

@@ -12,6 +12,8 @@ export interface StartAdServicesDeps<Manager> {
   /** Creates the usage client, which sends its first ping without waiting for the answer. */
   startUsageClient(pingConfig: PingConfig, manager: Manager): void;
   readAndroidSdkLevel(): Promise<number>;
+  /** Updates the consent information and shows the form where it is required; true when ads may be requested. */
+  gatherConsent(): Promise<boolean>;
   requestTrackingConsent(): Promise<TrackingStatus>;
   /** Starts the ad networks and fills and registers the ad managers. */
   setUpAds(manager: Manager): Promise<void>;
@@ -22,12 +24,17 @@ const hasAdUnits = (config: AppConfig) =>
 
 /**
  * The ad start-up, each step awaited before the next: interstitial manager, usage client, the Android
- * gate, the iOS tracking prompt (answer not used), then networks and managers.
+ * gate, ad consent (when a unit is configured), the iOS tracking prompt (answer not used), then
+ * networks and managers. When the consent platform says ads may not be requested, it ends before the
+ * prompt: no network starts and no manager is set up.
  */
 export async function startAdServices<Manager>(config: AppConfig, deps: StartAdServicesDeps<Manager>): Promise<void> {
   const manager = deps.createInterstitialManager();
   deps.startUsageClient(config.pingConfig, manager);
   if (deps.platform === 'android' && (await deps.readAndroidSdkLevel()) < minimumAndroidSdkForAds) return;
-  if (deps.platform === 'ios' && hasAdUnits(config)) await deps.requestTrackingConsent();
+  if (hasAdUnits(config)) {
+    if (!(await deps.gatherConsent())) return;
+    if (deps.platform === 'ios') await deps.requestTrackingConsent();
+  }
   await deps.setUpAds(manager);
 }

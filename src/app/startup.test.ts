@@ -28,6 +28,10 @@ describe('startAdServices', () => {
         steps.push('sdkLevel');
         return sdkLevel;
       },
+      gatherConsent: async () => {
+        steps.push('consent');
+        return true;
+      },
       requestTrackingConsent: async () => {
         steps.push('tracking');
         return 'denied';
@@ -40,10 +44,10 @@ describe('startAdServices', () => {
   it.each([
     ['android 19: usage still starts, no ads', 'android', 19, true, ['manager', 'usage(m)', 'sdkLevel']],
     ['android without a level (-1): no ads', 'android', -1, true, ['manager', 'usage(m)', 'sdkLevel']],
-    ['android 20: ads start', 'android', 20, true, ['manager', 'usage(m)', 'sdkLevel', 'ads']],
-    ['ios with a banner unit: prompt before any network', 'ios', -1, true, ['manager', 'usage(m)', 'tracking', 'ads']],
-    ['ios with no units: no prompt', 'ios', -1, false, ['manager', 'usage(m)', 'ads']],
-    ['web: neither gate nor prompt', 'web', -1, true, ['manager', 'usage(m)', 'ads']],
+    ['android 20: ads start after consent', 'android', 20, true, ['manager', 'usage(m)', 'sdkLevel', 'consent', 'ads']],
+    ['ios with a banner unit: consent, then the prompt, before any network', 'ios', -1, true, ['manager', 'usage(m)', 'consent', 'tracking', 'ads']],
+    ['ios with no units: neither consent nor prompt', 'ios', -1, false, ['manager', 'usage(m)', 'ads']],
+    ['web: consent, neither gate nor prompt', 'web', -1, true, ['manager', 'usage(m)', 'consent', 'ads']],
   ] as const)('%s', async (_name, platform, level, banner, steps) => {
     expect(await run(platform, level, banner)).toEqual(steps);
   });

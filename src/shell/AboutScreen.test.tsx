@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { kPrivacyOptionsFailedLine, PrivacyOptions } from '../ads/privacyOptions';
+import { createRecordingLog } from '../log/log';
+import type { ConsentState } from '../platform/consent/types';
 import { AboutScreen } from './AboutScreen';
 import { aboutPage, dashboardPage, kHubUrl, renderInStack, testServices } from './frameTestFixtures';
 
@@ -45,5 +48,57 @@ describe('AboutScreen', () => {
     expect(services.detach).toHaveBeenCalledTimes(2);
     expect(services.detach.mock.calls[0]![0]).toBe(openExternally.mock.results[0]!.value);
     expect(screen.getByText('Halvorine')).toBeTruthy();
+  });
+});
+
+describe('AboutScreen with the consent platform', () => {
+  const required: ConsentState = { canRequestAds: true, privacyOptionsRequired: true };
+  const notRequired: ConsentState = { canRequestAds: true, privacyOptionsRequired: false };
+
+  function withPrivacyOptions(showPrivacyOptionsForm: () => Promise<ConsentState>) {
+    const log = createRecordingLog();
+    const privacyOptions = new PrivacyOptions({ showPrivacyOptionsForm: jest.fn(showPrivacyOptionsForm) }, log);
+    const detached: Promise<unknown>[] = [];
+    const services = { ...testServices(), privacyOptions, detach: (work: Promise<unknown>) => void detached.push(work) };
+    return { log, privacyOptions, services, detached };
+  }
+  const buttonLabels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+  it.each([
+    ['not required: the page is as without a consent platform', notRequired, ['Back', "DEVELOPER'S PAGE (AD)"]],
+    ['required: Privacy settings below the developer page button', required, ['Back', "DEVELOPER'S PAGE (AD)", 'Privacy settings']],
+  ])('%s', (_name, state, labels) => {
+    const h = withPrivacyOptions(async () => state);
+    h.privacyOptions.update(state);
+    renderAbout(h.services);
+    expect(buttonLabels()).toEqual(labels);
+  });
+
+  it('shows Privacy settings once the requirement arrives, and hides it when the form answers it is gone', async () => {
+    const h = withPrivacyOptions(async () => notRequired);
+    renderAbout(h.services);
+    expect(buttonLabels()).not.toContain('Privacy settings');
+
+    act(() => h.privacyOptions.update(required));
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy settings' }));
+    await act(async () => {
+      await Promise.all(h.detached);
+    });
+    expect(buttonLabels()).not.toContain('Privacy settings');
+  });
+
+  it('opens the privacy options form on each press; a failing form is one log line', async () => {
+    const h = withPrivacyOptions(() => Promise.reject(new Error('no form')));
+    h.privacyOptions.update(required);
+    renderAbout(h.services);
+    const button = screen.getByRole('button', { name: 'Privacy settings' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => {
+      await Promise.all(h.detached);
+    });
+    expect(h.detached).toHaveLength(2);
+    expect(h.log.lines).toEqual([kPrivacyOptionsFailedLine, kPrivacyOptionsFailedLine]);
+    expect(screen.getByRole('button', { name: 'Privacy settings' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { readableBackground } from './readableBackground';
+import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AboutDescriptor } from '../content/model';
@@ -7,9 +7,11 @@ import type { TextStyle, Theme } from '../content/theme/theme';
 import { useAppServices } from './AppServices';
 import { frameThemeFor } from './frameRules';
 import { PageFrame } from './PageFrame';
+import { readableBackground } from './readableBackground';
 import { textStyleFor } from './themeStyles';
 
 export const kDeveloperPageLabel = "DEVELOPER'S PAGE (AD)";
+export const kPrivacySettingsLabel = 'Privacy settings';
 
 /** "VERSION <builder> / <app>". */
 export const versionLine = (builderVersion: string, appVersion: string): string => `VERSION ${builderVersion} / ${appVersion}`;
@@ -18,10 +20,17 @@ export const versionLine = (builderVersion: string, appVersion: string): string 
 const kDescription = '';
 const kBodyText = '';
 
-/** The About page: versions, the app name and a button to the builder's page for this app. */
+const noPrivacyOptions = { required: () => false, subscribe: () => () => {} };
+
+/**
+ * The About page: versions, the app name and a button to the builder's page for this app; below it,
+ * while the consent platform requires one, a button to its privacy options.
+ */
 export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
   const services = useAppServices();
-  const { config } = services;
+  const { config, privacyOptions } = services;
+  const { subscribe, required } = privacyOptions ?? noPrivacyOptions;
+  const offerPrivacyOptions = useSyncExternalStore(subscribe, required);
   const theme = frameThemeFor(descriptor, config.theme);
   const nameColor = theme.colorScheme.onBackground;
   const text = (style: TextStyle | undefined, color?: number) => style && textStyleFor(style, { color });
@@ -37,7 +46,13 @@ export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
         <Text style={[styles.padded, styles.centredText, text(theme.textTheme.headlineSmall)]}>{kDescription}</Text>
         <Flex weight={1} />
         <Gap size={8} />
-        <DeveloperPageButton theme={theme} onPress={() => services.detach(services.openExternally(descriptor.hubUrl))} />
+        <OutlinedButton theme={theme} label={kDeveloperPageLabel} onPress={() => services.detach(services.openExternally(descriptor.hubUrl))} />
+        {offerPrivacyOptions && privacyOptions && (
+          <>
+            <Gap size={16} />
+            <OutlinedButton theme={theme} label={kPrivacySettingsLabel} onPress={() => services.detach(privacyOptions.open())} />
+          </>
+        )}
         <Gap size={16} />
         <Text style={[styles.sides, text(theme.textTheme.bodyMedium)]}>{kBodyText}</Text>
         <Gap size={32} />
@@ -51,21 +66,21 @@ export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
 }
 
 /** An outlined button in the name colour; pressed, it is tinted with that colour at 25 %. */
-function DeveloperPageButton({ theme, onPress }: { theme: Theme; onPress: () => void }) {
+function OutlinedButton({ theme, label, onPress }: { theme: Theme; label: string; onPress: () => void }) {
   const color = theme.colorScheme.onBackground;
-  const label = theme.textTheme.labelLarge;
+  const labelStyle = theme.textTheme.labelLarge;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={kDeveloperPageLabel}
+      accessibilityLabel={label}
       style={({ pressed }) => [
         styles.button,
         { borderColor: toCss(color) },
         pressed && { backgroundColor: toCss(withOpacity(color, 0.25)) },
       ]}
     >
-      <Text style={label ? textStyleFor(label, { color }) : { color: toCss(color) }}>{kDeveloperPageLabel}</Text>
+      <Text style={labelStyle ? textStyleFor(labelStyle, { color }) : { color: toCss(color) }}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { PrivacyOptions } from '../ads/privacyOptions';
 import type { AppConfig } from '../app/appConfig';
 import type { Log } from '../log/log';
 import type { NavigationGate } from './navigationGate';
@@ -14,6 +15,8 @@ export interface AppServices {
   readonly log: Log;
   /** Hands a URL to the platform's URL launcher; fails with "Could not launch <url>" when it cannot. */
   readonly openExternally: (url: string) => Promise<void>;
+  /** The way back to the consent platform's privacy options; absent, the app offers none. */
+  readonly privacyOptions?: Pick<PrivacyOptions, 'required' | 'subscribe' | 'open'>;
   /** Runs an action nobody waits for; its failure goes to the uncaught-error handler. */
   readonly detach: (work: Promise<unknown>) => void;
 }

@@ -85,6 +85,16 @@ describe('the AppLovin adapter on react-native-applovin-max', () => {
     expect(b).toBe(a);
   });
 
+  it("leaves consent to Google's platform: MAX's own flow is off before it initialises, no binary flag is set", async () => {
+    native.initialize!.mockResolvedValueOnce({});
+    await createAppLovinSdk().initialize('key');
+    expect(native.setTermsAndPrivacyPolicyFlowEnabled).toHaveBeenCalledWith(false);
+    expect(native.setTermsAndPrivacyPolicyFlowEnabled!.mock.invocationCallOrder[0]).toBeLessThan(
+      native.initialize!.mock.invocationCallOrder[0]!,
+    );
+    expect(native.setHasUserConsent).not.toHaveBeenCalled();
+  });
+
   it('shows with no placement and no custom data', () => {
     createAppLovinSdk().showInterstitial('cccccccccccccccc');
     expect(native.showInterstitial).toHaveBeenCalledWith('cccccccccccccccc', undefined, undefined);

@@ -21,7 +21,14 @@ export function createAppLovinSdk(): AppLovinSdk {
   return {
     initialize(sdkKey) {
       started ??= Promise.resolve()
-        .then(() => AppLovinMAX.initialize(sdkKey))
+        .then(() => {
+          // Consent comes from Google's platform, gathered before this call; MAX reads the TCF and
+          // additional-consent strings it stores. MAX's own terms-and-privacy flow (which would put up
+          // that platform's form a second time) stays off, and its binary consent flag, meant for apps
+          // without such a platform, stays unset.
+          AppLovinMAX.setTermsAndPrivacyPolicyFlowEnabled(false);
+          return AppLovinMAX.initialize(sdkKey);
+        })
         .then((configuration) => {
           initialization.markDone();
           return configuration ? { ...configuration } : null;

@@ -1,0 +1,83 @@
+import { TurboModuleRegistry } from 'react-native';
+
+import { createConsentPlatform } from '.';
+import type { ConsentRequest } from './types';
+
+// Only the native side of react-native-google-mobile-ads is replaced; its AdsConsent JavaScript runs as shipped.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const { fakeTurboModule } = jest.requireActual('../ads/testing/fakeTurboModule');
+  const modules = new Map<string, unknown>();
+  const fake = (name: string) => {
+    if (!modules.has(name)) {
+      modules.set(
+        name,
+        fakeTurboModule(name === 'RNGoogleMobileAdsModule' ? { getConstants: () => ({ sdkVersion: '0.0.0' }) } : {}),
+      );
+    }
+    return modules.get(name);
+  };
+  const isAdModule = (name: string) => name.startsWith('RNGoogleMobileAds') || name === 'RNAppModule';
+  return {
+    ...actual,
+    get: (name: string) => (isAdModule(name) ? fake(name) : actual.get(name)),
+    getEnforcing: (name: string) => (isAdModule(name) ? fake(name) : actual.getEnforcing(name)),
+  };
+});
+
+const consentModule = TurboModuleRegistry.getEnforcing('RNGoogleMobileAdsConsentModule') as unknown as Record<string, jest.Mock>;
+
+const info = (canRequestAds: boolean, privacyOptionsRequirementStatus: string, status = 'OBTAINED') => ({
+  status,
+  canRequestAds,
+  privacyOptionsRequirementStatus,
+  isConsentFormAvailable: true,
+});
+
+describe('the consent adapter on react-native-google-mobile-ads', () => {
+  it.each<[string, ConsentRequest, object]>([
+    ['no debug settings: no keys, so no debug geography', { testDeviceIds: [] }, {}],
+    ['EEA debug geography', { debugGeography: 'EEA', testDeviceIds: [] }, { debugGeography: 1 }],
+    ['not-EEA debug geography, as the platform\'s "other" region', { debugGeography: 'NOT_EEA', testDeviceIds: [] }, { debugGeography: 4 }],
+    ['test devices', { testDeviceIds: ['A1', 'B2'] }, { testDeviceIdentifiers: ['A1', 'B2'] }],
+  ])('asks the native update with %s', async (_name, request, options) => {
+    consentModule.requestInfoUpdate!.mockResolvedValueOnce(info(true, 'NOT_REQUIRED', 'NOT_REQUIRED'));
+    await createConsentPlatform().requestInfoUpdate(request);
+    expect(consentModule.requestInfoUpdate).toHaveBeenCalledWith(options);
+  });
+
+  it.each([
+    ['consent gathered, privacy options required', info(true, 'REQUIRED'), { canRequestAds: true, privacyOptionsRequired: true }],
+    ['consent not required', info(true, 'NOT_REQUIRED', 'NOT_REQUIRED'), { canRequestAds: true, privacyOptionsRequired: false }],
+    ['nothing known yet', info(false, 'UNKNOWN', 'UNKNOWN'), { canRequestAds: false, privacyOptionsRequired: false }],
+    ['required, not yet gathered', info(false, 'REQUIRED', 'REQUIRED'), { canRequestAds: false, privacyOptionsRequired: true }],
+  ])('reads the platform state: %s', async (_name, answer, state) => {
+    const platform = createConsentPlatform();
+    consentModule.requestInfoUpdate!.mockResolvedValueOnce(answer);
+    consentModule.loadAndShowConsentFormIfRequired!.mockResolvedValueOnce(answer);
+    consentModule.getConsentInfo!.mockResolvedValueOnce(answer);
+    consentModule.showPrivacyOptionsForm!.mockResolvedValueOnce(answer);
+    await expect(platform.requestInfoUpdate({ testDeviceIds: [] })).resolves.toEqual(state);
+    await expect(platform.showConsentFormIfRequired()).resolves.toEqual(state);
+    await expect(platform.currentState()).resolves.toEqual(state);
+    await expect(platform.showPrivacyOptionsForm()).resolves.toEqual(state);
+  });
+
+  it('passes the native failures on as rejections', async () => {
+    const platform = createConsentPlatform();
+    const failure = Object.assign(new Error('consent-update-failed'), { code: 'consent-update-failed' });
+    consentModule.requestInfoUpdate!.mockRejectedValueOnce(failure);
+    consentModule.loadAndShowConsentFormIfRequired!.mockRejectedValueOnce(new Error('consent-form-error'));
+    consentModule.showPrivacyOptionsForm!.mockRejectedValueOnce(new Error('privacy-options-form-error'));
+    await expect(platform.requestInfoUpdate({ testDeviceIds: [] })).rejects.toBe(failure);
+    await expect(platform.showConsentFormIfRequired()).rejects.toThrow('consent-form-error');
+    await expect(platform.showPrivacyOptionsForm()).rejects.toThrow('privacy-options-form-error');
+  });
+
+  it('turns options the library refuses into a rejection, not a throw', async () => {
+    const request = { testDeviceIds: [42] } as unknown as ConsentRequest;
+    const asked = createConsentPlatform().requestInfoUpdate(request);
+    await expect(asked).rejects.toThrow('testDeviceIdentifiers');
+    expect(consentModule.requestInfoUpdate).not.toHaveBeenCalled();
+  });
+});
