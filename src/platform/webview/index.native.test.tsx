@@ -239,6 +239,12 @@ describeOn('ios', 'PageWebView on react-native-webview', () => {
 });
 
 describeOn('android', 'PageWebView on react-native-webview', () => {
+  it("is drawn by the window's hardware acceleration, with no layer forced on the view", () => {
+    // 'hardware' would make the library call setLayerType(LAYER_TYPE_HARDWARE): an extra off-screen
+    // buffer for the whole page, not the acceleration switch, which is on for the window already.
+    expect(setup().native()).toMatchObject({ androidLayerType: 'none' });
+  });
+
   it('does not take the finish Android reports before a failure as a load, nor draw the library error view', () => {
     jest.useFakeTimers();
     const { screen, native, event, calls } = setup();
