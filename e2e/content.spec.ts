@@ -29,6 +29,13 @@ test('a sub-file link opens a new screen; back returns to the page with its docu
   await expect(page.frameLocator('iframe').getByRole('link', { name: 'Ferry and bus timetable' })).toBeVisible();
 });
 
+test('a sub-file whose name holds "%" opens in its own screen', async ({ page }) => {
+  const frame = await openChapter8(page);
+  await frame.getByRole('link', { name: 'Ferry fares at 50% for walkers' }).click();
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { level: 1 })).toHaveText('Ferry fares');
+  await expect(frames(page)).toHaveCount(2);
+});
+
 test('a missing sub-file opens the error page screen, and back closes it', async ({ page }) => {
   const frame = await openChapter8(page);
   await frame.getByRole('link', { name: 'An old timetable that is not in the guide' }).click();
