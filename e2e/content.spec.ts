@@ -93,6 +93,17 @@ test('back from the error page of a failed load steps over the failure, then clo
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
 });
 
+test('the error page comes up every time a document of the same screen fails', async ({ page }) => {
+  const frame = await openFromDrawer(page, chapter8Title);
+  for (const attempt of [1, 2, 3]) {
+    await frame.getByRole('link', { name: 'An old coast map that is not in the guide' }).click();
+    await expect(frame.getByText('This page could not be opened'), `attempt ${attempt}`).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(frame.getByRole('link', { name: 'An old coast map that is not in the guide' })).toBeVisible();
+  }
+  await expect(headerTitle(page, chapter8Title)).toBeVisible();
+});
+
 // Relative links between documents of one page folder: the same web view, one history entry each.
 test.describe('a relative link inside the page folder, then back', () => {
   const cases = [

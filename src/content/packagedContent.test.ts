@@ -149,10 +149,19 @@ describe('app links in the packaged pages', () => {
   });
 });
 
+/** A relative link that is in the pages so a reader can watch the error page come up in the same screen. */
+const missingRelative = { file: 'downloaded_assets/custompage_1667869313_2ea8d8550d/index.html', value: 'old-coast-map.html' };
+
 describe('relative references in the packaged pages', () => {
+  const isMeantToFail = (ref: Reference) => ref.file === missingRelative.file && ref.value === missingRelative.value;
   const relative = references
-    .filter((ref) => !hasScheme(ref.value) && !ref.value.startsWith('#'))
+    .filter((ref) => !hasScheme(ref.value) && !ref.value.startsWith('#') && !isMeantToFail(ref))
     .map((ref) => [ref.file, ref.value]);
+
+  it('holds the one link meant to fail, to a file that is not there', () => {
+    expect(references.some(isMeantToFail)).toBe(true);
+    expect(fs.existsSync(path.join(repoRoot, path.dirname(missingRelative.file), missingRelative.value))).toBe(false);
+  });
 
   it.each(relative)('%s: %s is a file of the same folder', (file, value) => {
     const folder = path.dirname(path.join(repoRoot, file));
