@@ -1,11 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { posix } from 'path';
-import { ActivityIndicator, Platform } from 'react-native';
 
-import { CustomPageState } from '../../webpage/customPageState';
 import { kErrorPageAsset } from '../../webpage/errorPage';
-import { PageWebView } from './index';
-import type { PageWebViewProps, WebViewController } from './types';
+import { describeOn, nativeModule, os, perPlatform, setup } from './nativeTestHarness';
 
 // Only the native side is replaced: the library's JavaScript, React Native's scroll view and refresh
 // control run as shipped, over their native views; commands to native views are recorded.
@@ -19,80 +16,6 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 }));
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
-
-type Os = 'ios' | 'android';
-/** This Jest project's platform: the iOS project runs WebView.ios.js, the Android one WebView.android.js. */
-const os = Platform.OS as Os;
-const perPlatform = <T,>(values: Record<Os, T>): T => values[os];
-/** Cases of one platform's path, run in that platform's project only. */
-const describeOn = (platform: Os, name: string, cases: () => void) => {
-  if (os === platform) describe(`${name} (${platform})`, cases);
-};
-
-const nativeModule = () =>
-  jest.requireMock<{ default: { shouldStartLoadWithLockIdentifier: jest.Mock } }>('react-native-webview/lib/NativeRNCWebViewModule').default;
-const commandsSent = () =>
-  jest.requireMock<{ dispatchCommand: jest.Mock }>('react-native/Libraries/ReactNative/RendererProxy').dispatchCommand.mock.calls.map(([, command]) => command as string);
-
-const asset = 'downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html';
-const pageUrl = perPlatform({
-  ios: 'file:///app/packaged_content/downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html',
-  android: 'file:///android_asset/downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html',
-});
-
-type Handler = (event: unknown) => void;
-type NativeWebViewProps = Record<'onShouldStartLoadWithRequest' | 'onLoadingStart' | 'onLoadingFinish' | 'onLoadingError' | 'onLoadingProgress' | 'onScroll', Handler> & {
-  newSource: { uri: string };
-  allowingReadAccessToURL?: string;
-  pullToRefreshEnabled?: boolean;
-};
-
-function setup(overrides: Partial<PageWebViewProps> = {}) {
-  const calls: string[] = [];
-  let controller: WebViewController | undefined;
-  const props: PageWebViewProps = {
-    initialFile: asset,
-    title: 'Tides',
-    onCreated: (c) => (controller = c),
-    onProgress: (p) => calls.push(`progress ${p}`),
-    onLoadStopped: (url) => calls.push(`stopped ${url}`),
-    onLoadError: (url, code) => calls.push(`error ${url} ${code}`),
-    onNavigationRequest: (url) => (url.startsWith('https:') ? 'cancel' : 'allow'),
-    onRefresh: () => calls.push('refresh'),
-    ...overrides,
-  };
-  const screen = render(<PageWebView {...props} />);
-  const native = () => screen.UNSAFE_getByType('RNCWebView' as never).props as NativeWebViewProps;
-  const refreshControl = () =>
-    screen.UNSAFE_getByType(perPlatform({ ios: 'RCTRefreshControl', android: 'AndroidSwipeRefreshLayout' }) as never).props as {
-      refreshing: boolean;
-      enabled?: boolean;
-      onRefresh: () => void;
-    };
-  const scrollView = () => screen.UNSAFE_getByType('RCTScrollView' as never).props as { scrollEnabled?: boolean; scrollsToTop?: boolean };
-  const event = (nativeEvent: object) => {
-    let prevented = false;
-    return {
-      nativeEvent: { canGoBack: false, canGoForward: false, loading: false, title: '', lockIdentifier: 0, ...nativeEvent },
-      persist: () => {},
-      preventDefault: () => void (prevented = true),
-      isDefaultPrevented: () => prevented,
-    };
-  };
-  return { screen, native, refreshControl, scrollView, event, calls, controller: () => controller! };
-}
-
-/** The web view wired to a content page's state, as the screen wires it; `created` false keeps the controller away. */
-function setupWithPageState(created = true) {
-  const state = new CustomPageState();
-  return setup({
-    onCreated: (controller) => created && state.attach(controller),
-    onProgress: (progress) => state.onProgress(progress),
-    onLoadStopped: () => state.onLoadStopped(),
-    onLoadError: (url, code, message) => state.showErrorPage(url, code, message),
-    onRefresh: state.refreshController.onRefresh,
-  });
-}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -150,70 +73,6 @@ describe(`PageWebView on react-native-webview (${os})`, () => {
     act(() => controller().loadFile(path));
     expect(calls).toEqual([`error ${path} -1`]);
     expect(native().newSource.uri).toBe(before);
-  });
-});
-
-describe(`pull-to-refresh through the app's refresh path (${os})`, () => {
-  function pulled() {
-    jest.useFakeTimers();
-    const view = setupWithPageState();
-    act(() => view.refreshControl().onRefresh());
-    return view;
-  }
-
-  it('leaves the library its own pull off, so nothing reloads behind the app', () => {
-    expect(setup().native().pullToRefreshEnabled).toBe(false);
-  });
-
-  it('shows the indicator and reloads the web view on a pull', () => {
-    const { refreshControl, screen } = pulled();
-    expect(refreshControl().refreshing).toBe(true);
-    expect(commandsSent()).toContain('reload');
-    // The library's own loading view (a white cover with a spinner) is not drawn over the page.
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
-  });
-
-  it.each<[string, (n: NativeWebViewProps, e: (o: object) => unknown) => void, boolean]>([
-    ['progress 99 leaves it', (n, e) => n.onLoadingProgress(e({ url: pageUrl, progress: 0.99 })), true],
-    ['the reload reaching progress 100 ends it', (n, e) => n.onLoadingProgress(e({ url: pageUrl, progress: 1 })), false],
-    ['the reload stopping ends it', (n, e) => n.onLoadingFinish(e({ url: pageUrl })), false],
-    ['the reload failing ends it, with the error page', (n, e) => n.onLoadingError(e({ url: pageUrl, code: -1100, description: 'gone' })), false],
-  ])('the indicator after a pull: %s', (_name, happen, stillRefreshing) => {
-    const { native, event, refreshControl } = pulled();
-    act(() => {
-      happen(native(), event);
-      jest.advanceTimersByTime(1000);
-    });
-    expect(refreshControl().refreshing).toBe(stillRefreshing);
-  });
-
-  it('brings up the error page when the reload fails', () => {
-    const { native, event } = pulled();
-    act(() => native().onLoadingError(event({ url: pageUrl, code: -1100, description: 'gone' })));
-    expect(native().newSource.uri).toContain('vastrel_sys_brivano_error_page.html');
-  });
-
-  it('reloads nothing without a controller, and the indicator stays', () => {
-    jest.useFakeTimers();
-    const { native, event, refreshControl } = setupWithPageState(false);
-    act(() => refreshControl().onRefresh());
-    act(() => {
-      native().onLoadingProgress(event({ url: pageUrl, progress: 1 }));
-      jest.advanceTimersByTime(1000);
-    });
-    expect(commandsSent()).not.toContain('reload');
-    expect(refreshControl().refreshing).toBe(true);
-  });
-
-  it('offers the pull only while the document is at its top', () => {
-    const { native, event, refreshControl, scrollView } = setup();
-    // iOS has no switch on the refresh control: the outer scroll view stops taking drags instead.
-    const offered = () => perPlatform({ ios: scrollView().scrollEnabled, android: refreshControl().enabled });
-    expect(offered()).toBe(true);
-    act(() => native().onScroll(event({ contentOffset: { x: 0, y: 240 } })));
-    expect(offered()).toBe(false);
-    act(() => native().onScroll(event({ contentOffset: { x: 0, y: -30 } })));
-    expect(offered()).toBe(true);
   });
 });
 
