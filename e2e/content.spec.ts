@@ -29,6 +29,13 @@ test('a sub-file link opens a new screen; back returns to the page with its docu
   await expect(page.frameLocator('iframe').getByRole('link', { name: 'Ferry and bus timetable' })).toBeVisible();
 });
 
+test('a sub-file whose name holds "%" opens in its own screen', async ({ page }) => {
+  const frame = await openChapter8(page);
+  await frame.getByRole('link', { name: 'Ferry fares at 50% for walkers' }).click();
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { level: 1 })).toHaveText('Ferry fares');
+  await expect(frames(page)).toHaveCount(2);
+});
+
 test('a missing sub-file opens the error page screen, and back closes it', async ({ page }) => {
   const frame = await openChapter8(page);
   await frame.getByRole('link', { name: 'An old timetable that is not in the guide' }).click();
@@ -84,6 +91,17 @@ test('back from the error page of a failed load steps over the failure, then clo
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(frames(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+});
+
+test('the error page comes up every time a document of the same screen fails', async ({ page }) => {
+  const frame = await openFromDrawer(page, chapter8Title);
+  for (const attempt of [1, 2, 3]) {
+    await frame.getByRole('link', { name: 'An old coast map that is not in the guide' }).click();
+    await expect(frame.getByText('This page could not be opened'), `attempt ${attempt}`).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(frame.getByRole('link', { name: 'An old coast map that is not in the guide' })).toBeVisible();
+  }
+  await expect(headerTitle(page, chapter8Title)).toBeVisible();
 });
 
 // Relative links between documents of one page folder: the same web view, one history entry each.

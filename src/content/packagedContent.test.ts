@@ -4,6 +4,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { bundledCardImagePaths } from '../dashboard/cardImages';
+import { subAssetPath } from '../webpage/openSubAsset';
 import { ImageCard } from './cards';
 import { buildDescription } from './description';
 import { CustomPageDescriptor, findPage } from './model';
@@ -92,8 +93,10 @@ function appLinkProblem(href: string): AppLinkProblem | undefined {
   const entry = findPage(pages, route);
   if (entry === undefined) return 'no such page';
   // Only content pages open a file of their folder; other pages ignore the file path.
-  if (entry.kind === 'custompage' && filePath !== '' && !isPackagedFile(`${assetsFolder}${route}${filePath}`)) {
-    return 'no such file';
+  if (entry.kind === 'custompage' && filePath !== '') {
+    // The asset the link policy would open: the file path percent-decoded once, inside the page's folder.
+    const assetPath = subAssetPath(route, filePath);
+    if (assetPath === undefined || !isPackagedFile(assetPath)) return 'no such file';
   }
   return undefined;
 }
@@ -146,10 +149,19 @@ describe('app links in the packaged pages', () => {
   });
 });
 
+/** A relative link that is in the pages so a reader can watch the error page come up in the same screen. */
+const missingRelative = { file: 'downloaded_assets/custompage_1667869313_2ea8d8550d/index.html', value: 'old-coast-map.html' };
+
 describe('relative references in the packaged pages', () => {
+  const isMeantToFail = (ref: Reference) => ref.file === missingRelative.file && ref.value === missingRelative.value;
   const relative = references
-    .filter((ref) => !hasScheme(ref.value) && !ref.value.startsWith('#'))
+    .filter((ref) => !hasScheme(ref.value) && !ref.value.startsWith('#') && !isMeantToFail(ref))
     .map((ref) => [ref.file, ref.value]);
+
+  it('holds the one link meant to fail, to a file that is not there', () => {
+    expect(references.some(isMeantToFail)).toBe(true);
+    expect(fs.existsSync(path.join(repoRoot, path.dirname(missingRelative.file), missingRelative.value))).toBe(false);
+  });
 
   it.each(relative)('%s: %s is a file of the same folder', (file, value) => {
     const folder = path.dirname(path.join(repoRoot, file));
@@ -182,6 +194,7 @@ describe('every kind of link the link policy knows is in the pages, to try by ha
     ['app link, brivanov3 spelling, to a content page', (h) => h.startsWith('brivanov3://custompage_') && !hasFilePath(h) && !appLinkProblem(h)],
     ['app link to the dashboard', (h) => isAppLink(h) && splitAppLink(h).route.startsWith('/dashboard_')],
     ['app link to a file of a page folder', (h) => isAppLink(h) && hasFilePath(h) && !appLinkProblem(h)],
+    ['app link to a file whose name holds "%"', (h) => isAppLink(h) && hasFilePath(h) && h.includes('%25') && !appLinkProblem(h)],
     ['app link to a missing file', (h) => isAppLink(h) && appLinkProblem(h) === 'no such file'],
     ['app link to a page id no page has', (h) => isAppLink(h) && appLinkProblem(h) === 'no such page'],
     ['the app scheme in capitals', (h) => h.startsWith('BRIVANOV3://')],

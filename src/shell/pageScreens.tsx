@@ -1,9 +1,7 @@
 import { findPage, type CustomPageDescriptor, type PageEntry } from '../content/model';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { CustomPageScreen } from '../webpage/CustomPageScreen';
-import { kErrorPageAsset } from '../webpage/errorPage';
-import { subAssetPath } from '../webpage/openSubAsset';
-import { subPageRouteName, type SubPageParams } from '../webpage/subPageRoute';
+import { subPageAssetPath, subPageRouteName, type SubPageParams } from '../webpage/subPageRoute';
 import { AboutScreen } from './AboutScreen';
 import { useAppConfig } from './AppServices';
 import { descriptorForBuilder } from './routeTable';
@@ -33,16 +31,6 @@ export function SubPageScreen({ route }: { route: { params?: object } }) {
   const params = route.params as Partial<SubPageParams> | undefined;
   const entry = typeof params?.route === 'string' ? findPage(config.pages, params.route) : undefined;
   if (entry?.kind !== 'custompage' || typeof params?.assetPath !== 'string') return null;
-  const descriptor: CustomPageDescriptor = entry.descriptor.copyWith({ assetPath: safeAssetPath(params.route!, params.assetPath) });
+  const descriptor: CustomPageDescriptor = entry.descriptor.copyWith({ assetPath: subPageAssetPath(params.route!, params.assetPath) });
   return <CustomPageScreen descriptor={descriptor} />;
-}
-
-/**
- * The web preview keeps sub-page parameters in its address, where anyone can edit them: only a file
- * inside the page's own folder (or the error page) is shown; anything else shows the error page.
- */
-function safeAssetPath(route: string, assetPath: string): string {
-  const folder = `downloaded_assets${route}`;
-  if (assetPath === kErrorPageAsset || !assetPath.startsWith(`${folder}/`)) return kErrorPageAsset;
-  return subAssetPath(route, assetPath.slice(folder.length)) === assetPath ? assetPath : kErrorPageAsset;
 }

@@ -15,6 +15,7 @@ export interface SubAssetDeps {
  * The asset a link's file path names inside the page's folder, or undefined when the path is not a
  * plain file path there. The file path comes from the document, so it may not choose a file elsewhere:
  * "..", percent-encoded dots, slashes, backslashes or NUL, double slashes and a trailing "/" are refused.
+ * The path is percent-decoded here, once: the asset path it gives is a file name as it is on disk.
  */
 export function subAssetPath(route: string, filePath: string): string | undefined {
   if (/%(2e|2f|5c|00)/i.test(filePath)) return undefined;
@@ -24,7 +25,15 @@ export function subAssetPath(route: string, filePath: string): string | undefine
   } catch {
     return undefined;
   }
-  const path = checkAssetPath(`${assetsFolder}${route}${decoded}`);
+  return folderFilePath(route, decoded);
+}
+
+/**
+ * The asset path of `filePath` (already decoded, taken as it is) when it names a file inside the
+ * page's own folder, else undefined.
+ */
+export function folderFilePath(route: string, filePath: string): string | undefined {
+  const path = checkAssetPath(`${assetsFolder}${route}${filePath}`);
   if (path === undefined) return undefined;
   const [folder, pageId, ...file] = path.split('/');
   return folder === assetsFolder && `/${pageId}` === route && file.length > 0 ? path : undefined;

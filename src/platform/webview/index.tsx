@@ -63,9 +63,17 @@ export function PageWebView(props: PageWebViewProps) {
       style={styles.fill}
       source={source === undefined ? undefined : { uri: source }}
       allowingReadAccessToURL={isIos ? iosReadAccessFolder : undefined}
-      pullToRefreshEnabled={isIos}
+      // The library's iOS pull reloads by itself and hides its indicator at once, without telling the
+      // app; the refresh control around the view takes the pull instead, on both platforms.
+      pullToRefreshEnabled={false}
       nestedScrollEnabled={!isIos}
+      // The library covers the page with its own spinner while `reload()` runs; the pull indicator is
+      // the only loading indicator.
+      renderLoading={noLoadingView}
       accessibilityLabel={props.title}
+      // Both native views report the URL as their engine parsed it, with the scheme lower-cased
+      // ("BRIVANOV3://…" arrives as "brivanov3://…"), and no event carries the link as written; so a
+      // link that differs from the app scheme only in case is taken as the app scheme on a device.
       onShouldStartLoadWithRequest={(request) => latest.current.onNavigationRequest(request.url) === 'allow'}
       onOpenWindow={(event) => {
         const url = event.nativeEvent.targetUrl;
@@ -92,16 +100,24 @@ export function PageWebView(props: PageWebViewProps) {
         view.history.onLoadFailed(url);
         latest.current.onLoadError(url, code, description);
       }}
-      onScroll={isIos ? undefined : (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+      onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
     />
   );
 
-  if (isIos) return element;
-  // Android's component has no pull-to-refresh: a refresh control around it, live only at the top.
+  // A refresh control around the web view, live only while the document is at its top. The outer view
+  // never scrolls its content; it only takes the pull. iOS has no switch on the refresh control, so
+  // there the outer view stops taking drags instead, and leaves the status-bar tap to the document
+  // (iOS scrolls to top only when exactly one scroll view asks for it).
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.grow}
+      scrollEnabled={isIos ? atTop : true}
+      scrollsToTop={false}
+      alwaysBounceVertical
+      contentInsetAdjustmentBehavior="never"
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -117,6 +133,8 @@ export function PageWebView(props: PageWebViewProps) {
     </ScrollView>
   );
 }
+
+const noLoadingView = () => <></>;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
