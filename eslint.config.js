@@ -46,6 +46,18 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A focused test runs alone in its file and the others pass unseen, so the run would look green.
+    files: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.js', 'plugins/**/*.test.ts', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name='only'][object.name=/^(it|test|describe)$/]", message: 'Focused tests leave the others out of the run.' },
+        { selector: "MemberExpression[property.name='only'][object.property.name='describe']", message: 'Focused tests leave the others out of the run.' },
+        { selector: 'CallExpression[callee.name=/^(fit|fdescribe|ftest)$/]', message: 'Focused tests leave the others out of the run.' },
+      ],
+    },
+  },
+  {
     files: ['src/log/**/*.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -28,6 +28,8 @@ export const ports = {
 
 export default defineConfig({
   testDir: 'e2e',
+  // A focused test would quietly leave the rest out of the verdict.
+  forbidOnly: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // The development services keep one request log, so tests run one at a time.
@@ -46,11 +48,12 @@ export default defineConfig({
   },
   webServer: [
     {
+      name: 'web preview server',
       command: `node tools/serve-static.js --dir ${process.env.HALVORINE_E2E_DIST ?? 'dist-e2e'} --port ${ports.app}`,
       url: `http://127.0.0.1:${ports.app}`,
       reuseExistingServer: false,
     },
-    { command: `node tools/usage-service/server.js --port ${ports.usage}`, port: ports.usage, reuseExistingServer: false },
-    { command: `node tools/crash-sink/server.js --port ${ports.crashSink}`, port: ports.crashSink, reuseExistingServer: false },
+    { name: 'usage service', command: `node tools/usage-service/server.js --port ${ports.usage}`, port: ports.usage, reuseExistingServer: false },
+    { name: 'crash-report sink', command: `node tools/crash-sink/server.js --port ${ports.crashSink}`, port: ports.crashSink, reuseExistingServer: false },
   ],
 });
