@@ -3,11 +3,14 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { crashSink } from './services';
 
 const kRelease = 'com.tessarok.mundleby.Halvorine+1.0.6+1006@2.41.2';
-const kSampleRate = 0.1;
 /** Errors raised per test. */
 const kRaised = 200;
-/** Chance that a working client fails a count check anyway, both tails together. */
-const kFalseFailure = 0.001;
+/**
+ * The counts a working client (sample rate 0.1) sends of 200 errors: Binomial(200, 0.1) falls below 8
+ * with chance 0.05 % and above 35 with chance 0.04 %. No events, every event, and sampling applied
+ * twice (Binomial(200, 0.01) reaches 8 with chance 0.1 %) all fall outside.
+ */
+const [kLow, kHigh] = [8, 35];
 
 type SinkEvent = {
   release?: string;
@@ -15,30 +18,6 @@ type SinkEvent = {
   extra?: Record<string, unknown>;
   exception?: { values?: { value?: string }[] };
 };
-
-/** P(X = k) for k = 0..n under Binomial(n, p). */
-function binomial(n: number, p: number): number[] {
-  const pmf: number[] = [];
-  let term = (1 - p) ** n;
-  for (let k = 0; k <= n; k++) {
-    pmf.push(term);
-    term *= ((n - k) / (k + 1)) * (p / (1 - p));
-  }
-  return pmf;
-}
-
-const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
-
-/** [low, high]: a count outside it has probability at most alpha / 2 on each side. */
-function acceptedRange(pmf: number[], alpha: number): [number, number] {
-  let low = 0;
-  while (sum(pmf.slice(0, low + 1)) <= alpha / 2) low++;
-  let high = pmf.length - 1;
-  while (sum(pmf.slice(high)) <= alpha / 2) high--;
-  return [low, high];
-}
-
-const [kLow, kHigh] = acceptedRange(binomial(kRaised, kSampleRate), kFalseFailure);
 
 const messageOf = (event: SinkEvent) => event.exception?.values?.[0]?.value ?? '';
 
@@ -88,13 +67,6 @@ function raiseFromTimers(page: Page, raise: Raise, prefix: string, count: number
 
 test.beforeEach(async () => {
   await crashSink.reset();
-});
-
-test('the count range catches no events, every event, and sampling applied twice', () => {
-  expect(kLow).toBeGreaterThan(0);
-  expect(kHigh).toBeLessThan(kRaised);
-  // Sampled twice, one error in a hundred would be sent: that count reaches the range about once in a thousand runs.
-  expect(sum(binomial(kRaised, kSampleRate ** 2).slice(kLow))).toBeLessThan(0.002);
 });
 
 const cases: [string, Raise, string][] = [

@@ -7,13 +7,15 @@ import { FakeInterstitialUnit } from './testing/fakeInterstitialUnit';
 const T = 1_700_000_000_000;
 const adPage = customPage('custompage_1', { interstitialEnabled: true, interstitialAdKinds: ['adMobInterstitial', 'applovinInterstitial'] });
 
-function setUp(options: { count?: number; threshold?: number; minIntervalMs?: number } = {}) {
+function setUp(options: { count?: number; threshold?: number; minIntervalMs?: number; noUnits?: boolean } = {}) {
   const clock = { now: T };
   const manager = new InterstitialManager({ now: () => clock.now });
   const a = new FakeInterstitialUnit('A', 'adMobInterstitial');
   const b = new FakeInterstitialUnit('B', 'applovinInterstitial');
-  manager.addUnit(a);
-  manager.addUnit(b);
+  if (!options.noUnits) {
+    manager.addUnit(a);
+    manager.addUnit(b);
+  }
   manager.navigationCount = options.count ?? 5;
   manager.navigationThreshold = options.threshold ?? 3;
   manager.minIntervalMs = options.minIntervalMs ?? 120000;
@@ -26,17 +28,12 @@ describe('InterstitialManager.beforeNavigate', () => {
     ['interstitials off on the page', {}, customPage('p', { interstitialEnabled: false, interstitialAdKinds: ['adMobInterstitial'] })],
     ['the dashboard: enabled with no kinds', {}, dashboardPage('/d', { interstitialEnabled: true, interstitialAdKinds: [] })],
     ['kinds naming no unit', {}, customPage('p', { interstitialEnabled: true, interstitialAdKinds: ['facebookInterstitial'] })],
+    // The "no units" step gives the same answer as the empty candidate list after it, so it is a row here.
+    ['no units at all', { noUnits: true }, adPage],
   ])('%s: goes ahead without looking at any unit (no load started)', async (_name, options, page) => {
     const { manager, a, b } = setUp(options);
     await expect(manager.beforeNavigate(page, () => {})).resolves.toBe(false);
     expect([a.loadsStarted, b.loadsStarted]).toEqual([0, 0]);
-  });
-
-  it('has no units: goes ahead', async () => {
-    const manager = new InterstitialManager({ now: () => T });
-    manager.navigationThreshold = 2;
-    manager.navigationCount = 9;
-    await expect(manager.beforeNavigate(adPage, () => {})).resolves.toBe(false);
   });
 
   it.each([

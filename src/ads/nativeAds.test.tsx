@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { buildColorScheme } from '../content/theme/colorScheme';
+import type { ColorScheme } from '../content/theme/theme';
 import { customPage, dashboardPage } from '../testing/fixturePages';
 import { AdMobNativeUnit } from './adMobNativeUnit';
 import { AdServicesProvider } from './AdServicesContext';
@@ -18,16 +19,38 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const scheme = buildColorScheme();
 
+// Every colour different, so a style reading the wrong colour of the scheme shows.
+const distinctScheme: ColorScheme = {
+  brightness: 'light',
+  primary: 0xff000001,
+  onPrimary: 0xff000002,
+  primaryVariant: 0xff000003,
+  primaryContainer: 0xff000004,
+  secondary: 0xff000005,
+  onSecondary: 0xff000006,
+  secondaryVariant: 0xff000007,
+  secondaryContainer: 0xff000008,
+  error: 0xff000009,
+  onError: 0xff00000a,
+  background: 0xff00000b,
+  onBackground: 0xff00000c,
+  surface: 0xff00000d,
+  onSurface: 0xff00000e,
+};
+
 describe('nativeAdCustomOptions', () => {
-  it("gives this app's scheme black text and the secondary call-to-action background, in the factory's order", () => {
-    const options = nativeAdCustomOptions(scheme);
+  it.each([
+    ['a scheme whose colours all differ: on-surface text, call to action on-secondary on secondary', distinctScheme, '#ff00000e', { color: '#ff000006', backgroundColor: '#ff000005' }],
+    ["this app's scheme: black text, the call to action on its secondary blue", scheme, '#ff000000', { color: '#ff000000', backgroundColor: '#ff265795' }],
+  ])('%s, in the factory\'s order', (_name, colors, text, callToAction) => {
+    const options = nativeAdCustomOptions(colors);
     expect(options).toEqual({
-      headlineTextStyle: { fontSize: 16, color: '#ff000000' },
-      advertiserTextStyle: { fontSize: 14, color: '#ff000000' },
-      bodyTextStyle: { fontSize: 12, color: '#ff000000' },
-      storeTextStyle: { fontSize: 12, color: '#ff000000' },
-      priceTextStyle: { fontSize: 12, color: '#ff000000' },
-      callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ff265795' },
+      headlineTextStyle: { fontSize: 16, color: text },
+      advertiserTextStyle: { fontSize: 14, color: text },
+      bodyTextStyle: { fontSize: 12, color: text },
+      storeTextStyle: { fontSize: 12, color: text },
+      priceTextStyle: { fontSize: 12, color: text },
+      callToActionStyle: { fontSize: 13, ...callToAction },
     });
     expect(Object.keys(options)).toEqual([
       'headlineTextStyle',

@@ -1,5 +1,3 @@
-import { createHmac } from 'node:crypto';
-
 import type { CheckedPingConfig } from './checkPingConfig';
 import { type FakeAnswer, fakeUsageDeps, queryOf, settle } from './testing/fakeUsageDeps';
 import { UsageClient, type UsageEventName } from './usageClient';
@@ -11,8 +9,12 @@ const config: CheckedPingConfig = {
   signingKey: '5eedc0de',
 };
 
-// Computed apart from the app's own signing code.
-const expectedSignature = (text: string) => createHmac('sha1', Buffer.from(config.signingKey, 'utf8')).update(text, 'utf8').digest('base64url');
+// HMAC-SHA1 of "<appKey>:<t>:<name>:i" under the signing key, base64url without padding, worked out
+// once with Node's crypto apart from the app's own signing code.
+const knownSignatures: [UsageEventName, string][] = [
+  ['applovin', '5si5MY-JzF8F6Z-BOhnOYp3kxpw'],
+  ['admob', 'lxzI0KMGtwEkLjsy8ZUaE58Uznc'],
+];
 
 async function clientWith(answer: (url: string) => FakeAnswer) {
   const fake = fakeUsageDeps(answer);
@@ -24,14 +26,12 @@ async function clientWith(answer: (url: string) => FakeAnswer) {
 }
 
 describe('UsageClient.reportEvent', () => {
-  it.each<UsageEventName>(['applovin', 'admob'])('reports a signed %s impression', async (name) => {
+  it.each(knownSignatures)('reports a signed %s impression', async (name, signature) => {
     const { client, requests, log } = await clientWith(() => ({ body: '' }));
     await client.reportEvent(name);
 
     const t = '1700000000000';
-    const signature = expectedSignature(`${config.appKey}:${t}:${name}:i`);
     const url = `https://usage.example.com/v3/event/?_v=3&a=${config.appKey}&n=${name}&e=i&t=${t}&_s=${signature}`;
-    expect(signature).toHaveLength(27);
     expect(requests).toEqual([url]);
     expect(queryOf(url).map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(log.lines).toEqual([`Report url -> ${url}`]);

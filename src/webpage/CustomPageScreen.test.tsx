@@ -96,13 +96,18 @@ describe('CustomPageScreen', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('does nothing on callbacks that come before the web view is created', () => {
+  it('does nothing on callbacks that come before the web view is created, nor once it is', () => {
     const webView = renderPage();
-    expect(() => {
+    act(() => {
       webView.onRefresh();
       webView.onProgress(100);
       webView.onLoadError('file:///a.html', -1, 'x');
-    }).not.toThrow();
+    });
+    const fake = fakeController();
+    act(() => webView.onCreated(fake.controller));
+    expect(fake.calls).toEqual([]);
+    expect(screen.getByText('Tides')).toBeTruthy();
+    expect(screen.queryByText(/^sub page/)).toBeNull();
   });
 
   it('answers navigation requests with the link policy', () => {

@@ -1,24 +1,49 @@
-import { getApps } from '@react-native-firebase/app';
+// The adapter on the real Firebase app layer, with only its native module faked; each case loads the
+// layer afresh, since it reads the natively created apps once. The analytics package stands in at its
+// entry (it pulls in the Firebase web SDK, which Jest cannot load): it hands back a client per app.
+jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn((app: object) => ({ clientOf: app })) }));
 
-import { initializeDefaultApp, kNoDefaultAppMessage } from '.';
+type Adapter = typeof import('.');
 
-jest.mock('@react-native-firebase/app', () => ({
-  getApps: jest.fn(),
-  getApp: () => ({ name: '[DEFAULT]' }),
-}));
-jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: (app: { name: string }) => ({ app }) }));
+const nativeApp = (name: string) => ({
+  appConfig: { name, automaticDataCollectionEnabled: true, automaticResourceManagement: false },
+  options: { apiKey: 'k', appId: `1:1:android:${name}`, projectId: 'halvorine-test', messagingSenderId: '1', databaseURL: '', storageBucket: '' },
+});
+
+/** The adapter, loaded with a native side that created `apps` at launch. */
+function adapterWith(apps: ReturnType<typeof nativeApp>[]) {
+  const nativeModule = { getConstants: () => ({}), addListener: () => {}, removeListeners: () => {}, eventsAddListener: () => {}, eventsNotifyReady: () => {} };
+  const modules: Record<string, object> = {
+    NativeRNFBTurboApp: { ...nativeModule, getConstants: () => ({ NATIVE_FIREBASE_APPS: apps, FIREBASE_RAW_JSON: '{}' }) },
+    NativeRNFBTurboUtils: nativeModule,
+  };
+  let adapter!: Adapter;
+  let getAnalytics!: jest.Mock;
+  jest.isolateModules(() => {
+    Object.assign(require('react-native').NativeModules, modules);
+    adapter = require('.');
+    getAnalytics = require('@react-native-firebase/analytics').getAnalytics;
+  });
+  return { ...adapter, getAnalytics };
+}
 
 describe('initializeDefaultApp', () => {
   it.each([
     ['no apps at all', []],
-    ['only a named app', [{ name: 'secondary' }]],
+    ['only a named app', [nativeApp('secondary')]],
   ])('fails clearly with %s', async (_name, apps) => {
-    (getApps as jest.Mock).mockReturnValue(apps);
+    const { initializeDefaultApp, kNoDefaultAppMessage, getAnalytics } = adapterWith(apps);
     await expect(initializeDefaultApp()).rejects.toThrow(kNoDefaultAppMessage);
+    expect(getAnalytics).not.toHaveBeenCalled();
   });
 
-  it('takes the analytics client of the default app', async () => {
-    (getApps as jest.Mock).mockReturnValue([{ name: '[DEFAULT]' }]);
-    await expect(initializeDefaultApp()).resolves.toMatchObject({ appName: '[DEFAULT]', analytics: { app: { name: '[DEFAULT]' } } });
+  it('takes the analytics client of the default app, also beside a named one', async () => {
+    const { initializeDefaultApp, getAnalytics } = adapterWith([nativeApp('secondary'), nativeApp('[DEFAULT]')]);
+    const handle = await initializeDefaultApp();
+    expect(handle.appName).toBe('[DEFAULT]');
+    expect(getAnalytics).toHaveBeenCalledTimes(1);
+    const app = getAnalytics.mock.calls[0][0];
+    expect([app.name, app.options.appId]).toEqual(['[DEFAULT]', '1:1:android:[DEFAULT]']);
+    expect(handle.analytics).toBe(getAnalytics.mock.results[0]!.value);
   });
 });

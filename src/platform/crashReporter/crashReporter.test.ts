@@ -6,6 +6,7 @@ import { configureCrashReporting } from '../../app/crashReporting/configureCrash
 import { createReportUncaughtError } from '../../app/crashReporting/reportUncaughtError';
 import { buildTestConfig } from '../../app/crashReporting/testConfig';
 import { createRecordingLog } from '../../log/log';
+import { until } from '../../testing/until';
 import { installGuardedZone } from '../zone';
 import { createCrashReporter } from '.';
 import { createRecordingTransport } from './testTransport';
@@ -57,7 +58,7 @@ describe('crash reporter on native', () => {
     captures = 0;
     zoneReports = 0;
     raise();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => eventsWith(text).length > 0, `an event with "${text}"`);
     await Sentry.flush();
     expect(eventsWith(text)).toHaveLength(1);
     expect(captures).toBe(1);

@@ -5,6 +5,7 @@ import { configureReportingScope } from '../../app/crashReporting/configureRepor
 import { createReportUncaughtError } from '../../app/crashReporting/reportUncaughtError';
 import { buildTestConfig } from '../../app/crashReporting/testConfig';
 import { createRecordingLog } from '../../log/log';
+import { until } from '../../testing/until';
 import { installGuardedZone } from '../zone';
 import { createCrashReporter } from '.';
 import { createRecordingTransport, type SentEvent } from './testTransport';
@@ -18,8 +19,9 @@ let zoneReports = 0;
 
 const valueOf = (event: SentEvent) => event.exception?.values?.[0]?.value;
 const eventsWith = (value: string) => events.filter((event) => valueOf(event)?.includes(value));
-const settle = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the SDK has sent an event with `value`, then until nothing more is in flight. */
+const sent = async (value: string) => {
+  await until(() => eventsWith(value).length > 0, `an event with "${value}"`);
   await Sentry.flush();
 };
 
@@ -53,7 +55,7 @@ describe('crash reporter on the web', () => {
     setTimeout(() => {
       throw thrown();
     }, 0);
-    await settle();
+    await sent(text);
     expect(eventsWith(text)).toHaveLength(1);
     expect(captures).toBe(1);
     expect(zoneReports).toBe(1);
@@ -81,7 +83,7 @@ describe('crash reporter on the web', () => {
   it('sends error events only, no sessions', async () => {
     window.history.pushState({}, '', '/some-page');
     await reporter.captureException(new Error('only events'));
-    await settle();
+    await sent('only events');
     expect(new Set(itemTypes)).toEqual(new Set(['event']));
   });
 });

@@ -1,3 +1,4 @@
+import { until } from '../../testing/until';
 import { MissingDocument } from '../assets/webAssets';
 import { withSchemeAsWritten } from './frameInterception';
 import { IframeSession, type FramePort } from './iframeSession';
@@ -65,32 +66,28 @@ function startSession(allow: (url: string) => boolean = () => true) {
   return { session, frame, calls };
 }
 
-const turn = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-// The second turn is queued only after the first has run, so after any frame the first one waited
-// behind: building a jsdom frame can take longer than the first turn on a busy machine.
-const settle = async () => {
-  await turn(50);
-  await turn(0);
-};
+const count = (lines: string[], line: string) => lines.filter((each) => each === line).length;
+/** The session has reported the n-th finished load of `url`. */
+const stopped = (calls: string[], url: string, n = 1) => until(() => count(calls, `stopped ${url}`) >= n, `load ${n} of ${url}`);
 const click = (frame: FramePort, id: string) => frame.document()!.getElementById(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
 
 describe('IframeSession', () => {
   it('loads the first file and follows an allowed link in its own history', async () => {
     const { session, frame, calls } = startSession();
     session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
-    await settle();
+    await stopped(calls, `${folder}/index.html`);
     expect(calls).toEqual(['progress 0', 'progress 100', `stopped ${folder}/index.html`]);
     expect(await session.canGoBackOrForward(-1)).toBe(false);
 
     click(frame, 'more');
-    await settle();
+    await stopped(calls, `${folder}/more.html`);
     // The policy sees the preview's own documents as the packaged files they are.
     expect(calls).toContain('asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html');
     expect(await session.currentUrl()).toBe(`${folder}/more.html`);
     expect(await session.canGoBackOrForward(-1)).toBe(true);
 
     await session.goBackOrForward(-1);
-    await settle();
+    await stopped(calls, `${folder}/index.html`, 2);
     expect(await session.currentUrl()).toBe(`${folder}/index.html`);
     expect(await session.canGoBackOrForward(1)).toBe(true);
     expect(frame.shown).toEqual([`${folder}/index.html`, `${folder}/more.html`, `${folder}/index.html`]);
@@ -99,25 +96,25 @@ describe('IframeSession', () => {
   it('keeps the document on a link the policy cancels, target=_blank included', async () => {
     const { session, frame, calls } = startSession((url) => !url.startsWith('https:'));
     session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
-    await settle();
+    await stopped(calls, `${folder}/index.html`);
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     frame.document()!.getElementById('blank')!.dispatchEvent(event);
-    await settle();
     expect(event.defaultPrevented).toBe(true);
     expect(calls).toContain('asked https://example.com/');
-    expect(frame.shown).toHaveLength(1);
+    // An allowed link after it: had the cancelled one loaded anything, it would show before this one.
+    click(frame, 'more');
+    await stopped(calls, `${folder}/more.html`);
+    expect(frame.shown).toEqual([`${folder}/index.html`, `${folder}/more.html`]);
   });
 
   it('reports a missing document as a load error and keeps its entry for the error page to step over', async () => {
     const { session, frame, calls } = startSession();
     session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
-    await settle();
+    await stopped(calls, `${folder}/index.html`);
     click(frame, 'missing');
-    await settle();
-    expect(calls).toContain(`error ${folder}/gone.html 404`);
-    expect(frame.shown.at(-1)).toBe('about:blank');
+    await until(() => calls.includes(`error ${folder}/gone.html 404`) && frame.shown.at(-1) === 'about:blank', 'the load error');
     session.loadFile('assets/vastrel_sys_brivano_error_page.html');
-    await settle();
+    await stopped(calls, `${origin}/assets/vastrel_sys_brivano_error_page.html`);
     expect(await session.currentUrl()).toBe(`${origin}/assets/vastrel_sys_brivano_error_page.html`);
     expect(await session.canGoBackOrForward(-2)).toBe(true);
   });
@@ -128,17 +125,15 @@ describe('IframeSession', () => {
   ])('reports %s, which the policy allows and a frame cannot load, as a load error', async (_name, id, written) => {
     const { session, frame, calls } = startSession();
     session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
-    await settle();
+    await stopped(calls, `${folder}/index.html`);
     click(frame, id);
-    await settle();
+    await until(() => calls.includes(`error ${written} -10`) && frame.shown.at(-1) === 'about:blank', 'the load error');
     // Asked with the scheme as the document spells it, not as the browser lower-cases it.
     expect(calls).toContain(`asked ${written}`);
-    expect(calls).toContain(`error ${written} -10`);
-    expect(frame.shown.at(-1)).toBe('about:blank');
     session.loadFile('assets/vastrel_sys_brivano_error_page.html');
-    await settle();
+    await stopped(calls, `${origin}/assets/vastrel_sys_brivano_error_page.html`);
     await session.goBackOrForward(-2);
-    await settle();
+    await stopped(calls, `${folder}/index.html`, 2);
     expect(await session.currentUrl()).toBe(`${folder}/index.html`);
     expect(frame.shown.at(-1)).toBe(`${folder}/index.html`);
   });
@@ -149,9 +144,9 @@ describe('IframeSession', () => {
   ])('puts %s to the policy and loads it in the frame', async (_name, act) => {
     const { session, frame, calls } = startSession();
     session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
-    await settle();
+    await stopped(calls, `${folder}/index.html`);
     act(frame);
-    await settle();
+    await until(() => frame.shown.length === 2, 'the second document');
     expect(calls.some((line) => line.startsWith('asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html'))).toBe(true);
     expect(frame.shown.at(-1)!.startsWith(`${folder}/more.html`)).toBe(true);
   });
