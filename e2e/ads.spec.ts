@@ -73,7 +73,22 @@ test('the banner strip shows a test banner on the dashboard and on content pages
   await expect(banners(page)).toHaveCount(0);
 });
 
+declare global {
+  interface Window {
+    /** When each browser history entry was pushed (the navigator pushes one per opened screen). */
+    pageOpenings: number[];
+  }
+}
+
 test('an interstitial holds the page back until it is closed, and its impression is reported', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.pageOpenings = [];
+    const push = history.pushState.bind(history);
+    history.pushState = (...args: Parameters<History['pushState']>) => {
+      window.pageOpenings.push(performance.now());
+      push(...args);
+    };
+  });
   await openDashboard(page);
   // "Custom page" never shows an interstitial. Each opening counts twice (at the gate and after the
   // push), so three of them pass even the highest threshold (5) at a gate decision, never between.
@@ -86,14 +101,19 @@ test('an interstitial holds the page back until it is closed, and its impression
 
   await openCard(page, 'Copy of Custom page');
   await expect(interstitial(page)).toBeVisible();
-  await page.waitForTimeout(500);
   await expect(backButton(page)).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(0);
+  const pushedBefore = await page.evaluate(() => window.pageOpenings.length);
 
+  const closedAt = await page.evaluate(() => performance.now());
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
   await expect(interstitial(page)).toHaveCount(0);
   await expect(backButton(page)).toBeVisible();
   await expect(page.locator('iframe').filter({ visible: true })).toHaveCount(1);
+  // The page was pushed once, after the ad was closed: not behind the ad while it showed.
+  const pushed = (await page.evaluate(() => window.pageOpenings)).slice(pushedBefore);
+  expect(pushed).toHaveLength(1);
+  expect(pushed[0]).toBeGreaterThan(closedAt);
 
   await expect
     .poll(async () => (await usageService.requests()).filter((r) => r.kind === 'event').map((r) => ({ ...queryOf(r), status: r.status })))

@@ -48,8 +48,14 @@ test('a missing sub-file opens the error page screen, and back closes it', async
 test('an unknown page id does nothing', async ({ page }) => {
   const frame = await openChapter8(page);
   await frame.getByRole('link', { name: 'A chapter that was never written' }).click();
-  await page.waitForTimeout(500);
+  // A link after it opens its screen: had the unknown one opened anything, there would be one more
+  // screen, and back would not come home to chapter 8.
+  await frame.getByRole('link', { name: 'Ferry and bus timetable' }).click();
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { level: 1 })).toHaveText('Ferry and bus timetable');
+  await expect(frames(page)).toHaveCount(2);
+  await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(frames(page)).toHaveCount(1);
+  await expect(page.getByText(chapter8Title, { exact: true })).toBeVisible();
   await expect(frame.getByRole('link', { name: 'A chapter that was never written' })).toBeVisible();
 });
 

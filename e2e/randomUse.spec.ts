@@ -19,8 +19,6 @@ const seed = robustSeed();
 const signingKey = builtSigningKey();
 const actionsPerMode = robustCount('ROBUST_ACTIONS', 60);
 const actionsPerSession = 100;
-// A user's pause after the browser's back button, so the navigator's own history moves have landed.
-const backPauseMs = 300;
 const modes = ['fill', 'fail', 'silent'] as const;
 type Mode = (typeof modes)[number];
 
@@ -211,9 +209,10 @@ function actionsFor(session: Session, mode: Mode): Action[] {
       name: heldBack(top) > 0 ? 'browser back held by the page' : 'browser back',
       weight: deep ? 4 : 1,
       run: async () => {
+        // No pause after it: the next action comes as soon as the screen matches the stack, so fast
+        // backs, before the navigator's own history moves have landed, are part of random use.
         await page.goBack({ waitUntil: 'commit' });
         goBack(stack);
-        await page.waitForTimeout(backPauseMs);
       },
     });
   }
