@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -11,6 +11,7 @@ import { useAppServices } from './AppServices';
 import { frameLayoutFor, type FrameLayout } from './frameRules';
 import { HeaderBar } from './HeaderBar';
 import { useHasPageBelow } from './pageBelow';
+import { useBackClosesDrawer } from './useBackClosesDrawer';
 
 /** What a page body drawn by a render function gets from its frame. */
 export interface PageFrameHandle {
@@ -45,15 +46,7 @@ export function PageFrame({ page, children, header = 'fixed' }: PageFrameProps) 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerContentReady = useDrawerContentReady(drawerOpen);
 
-  // The system back closes an open drawer before it may pop the page.
-  useEffect(() => {
-    if (!drawerOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setDrawerOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [drawerOpen]);
+  useBackClosesDrawer(drawerOpen, closeDrawer);
 
   const body = typeof children === 'function' ? children({ openDrawer, layout }) : children;
   const content = (

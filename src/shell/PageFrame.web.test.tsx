@@ -112,6 +112,8 @@ describe('PageFrame in the browser', () => {
     await renderInBrowser(testServices(), [dashboard.route, content.route]);
     expect(buttons('c')).toHaveLength(0);
     click('More options');
+    // The menu takes the button's measured place, which react-native-web answers in a later task.
+    await flush();
     expect(buttons('c')).toHaveLength(1);
   });
 });

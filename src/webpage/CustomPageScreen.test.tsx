@@ -122,7 +122,12 @@ describe('CustomPageScreen', () => {
     ['a missing file of the page folder', 'brivanoV3://custompage_1667869064_ca3ff5ff8d/gone.html', `sub page ${page.route} ${kErrorPageAsset}`],
   ])('an app link to %s pushes its screen', async (_name, url, shown) => {
     const webView = renderPage();
-    expect(webView.onNavigationRequest(url)).toBe('cancel');
+    let decision: string | undefined;
+    // The gate answers asynchronously; its push lands inside act.
+    await act(async () => {
+      decision = webView.onNavigationRequest(url);
+    });
+    expect(decision).toBe('cancel');
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
