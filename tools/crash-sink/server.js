@@ -15,6 +15,7 @@
 const http = require('node:http');
 const { parseArgs } = require('node:util');
 
+const { readRequestBody } = require('../requestBody');
 const { parseEnvelope } = require('./envelope');
 
 const defaultPort = 8788;
@@ -33,23 +34,6 @@ function send(res, status, body) {
   const text = body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, { ...corsHeaders, ...(text ? { 'Content-Type': 'application/json' } : {}) });
   res.end(text);
-}
-
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      // Past the limit the rest is read and dropped, so the client still gets its answer.
-      if (size <= maxBody) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (size > maxBody) reject(Object.assign(new Error('envelope too large'), { status: 413 }));
-      else resolve(Buffer.concat(chunks));
-    });
-    req.on('error', reject);
-  });
 }
 
 /** The event items of an envelope, parsed; throws (nothing stored) when any part is malformed. */
@@ -77,7 +61,7 @@ function startCrashSink({ port = defaultPort } = {}) {
       if (req.method === 'OPTIONS') return send(res, 204);
       const envelope = envelopePath.exec(pathname);
       if (envelope && req.method === 'POST') {
-        const received = eventsOf(await readBody(req), envelope[1]);
+        const received = eventsOf(await readRequestBody(req, maxBody), envelope[1]);
         events.push(...received);
         return send(res, 200, { id: received[0]?.event_id ?? null });
       }

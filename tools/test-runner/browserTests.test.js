@@ -12,7 +12,7 @@ const { choosePorts } = require('./ports');
 const { runSteps } = require('./runSteps');
 
 const project = path.join(__dirname, '..', '..');
-const copied = ['package.json', 'playwright.config.ts', 'tools/serve-static.js', 'tools/usage-service', 'tools/crash-sink'];
+const copied = ['package.json', 'playwright.config.ts', 'tools/serve-static.js', 'tools/requestBody.js', 'tools/usage-service', 'tools/crash-sink'];
 
 const specs = {
   passing: `import { expect, test } from '@playwright/test';
@@ -35,9 +35,13 @@ test('left out', () => {});
 `,
 };
 
-function scratchCopy(spec) {
+/** A crash sink that fails as it starts, as a broken service would. */
+const brokenSink = "process.stderr.write('the sink cannot start\\n');\nprocess.exit(3);\n";
+
+function scratchCopy(spec, { breakSink = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'runner-'));
   for (const entry of copied) fs.cpSync(path.join(project, entry), path.join(dir, entry), { recursive: true });
+  if (breakSink) fs.writeFileSync(path.join(dir, 'tools', 'crash-sink', 'server.js'), brokenSink);
   fs.symlinkSync(path.join(project, 'node_modules'), path.join(dir, 'node_modules'));
   fs.mkdirSync(path.join(dir, 'dist-fixture'));
   fs.writeFileSync(path.join(dir, 'dist-fixture', 'index.html'), '<!doctype html><title>fixture</title>');
@@ -80,18 +84,19 @@ describe('the browser tests step', () => {
   // Playwright adds "No tests found" to a load error, so failures are counted as at least one.
   const failedRun = /^tests: 0 passed, [1-9]\d* failed, 0 skipped$/;
   it.each([
-    ['a passing spec', 'passing', undefined, /^tests: 1 passed, 0 failed, 0 skipped$/, 0, 'browser tests on ports'],
-    ['a failing test', 'failing', undefined, failedRun, 1, 'finds what is not there'],
-    ['a spec that throws while loading', 'throwsWhileLoading', undefined, failedRun, 1, 'browser tests ended before any test ran: Error: this spec cannot load'],
-    ['a focused test', 'focused', undefined, failedRun, 1, "'.only'"],
+    ['a passing spec', 'passing', '', /^tests: 1 passed, 0 failed, 0 skipped$/, 0, 'browser tests on ports'],
+    ['a failing test', 'failing', '', failedRun, 1, 'finds what is not there'],
+    ['a spec that throws while loading', 'throwsWhileLoading', '', failedRun, 1, 'browser tests ended before any test ran: Error: this spec cannot load'],
+    ['a focused test', 'focused', '', failedRun, 1, "'.only'"],
     ['a busy usage-service port', 'passing', 'usage', failedRun, 1, 'the usage service cannot start: 127.0.0.1:BUSY is in use'],
     ['a busy app port', 'passing', 'app', failedRun, 1, 'the web preview server cannot start: 127.0.0.1:BUSY is in use'],
-  ])('%s', async (_name, spec, busyService, lastLine, exitCode, said) => {
-    const dir = scratchCopy(spec);
+    ['a service that exits as it starts', 'passing', 'broken sink', failedRun, 1, '[crash-report sink] the sink cannot start'],
+  ])('%s', async (_name, spec, trouble, lastLine, exitCode, said) => {
+    const dir = scratchCopy(spec, { breakSink: trouble === 'broken sink' });
     scratch.push(dir);
     const ports = await choosePorts({});
     const busyPort = busy.address().port;
-    if (busyService) ports[busyService] = busyPort;
+    if (trouble in ports) ports[trouble] = busyPort;
     const run = await runIn(dir, ports);
     expect(run.lastLine).toMatch(lastLine);
     expect(run.exitCode).toBe(exitCode);

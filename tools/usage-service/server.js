@@ -15,10 +15,10 @@
 // CLI: node tools/usage-service/server.js [--port 8787] [--answer '{"isEnabled":false}'] [--status 200]
 //        [--app-key UUID] [--signing-key 8HEX]   (keys also from HALVORINE_USAGE_APP_KEY / HALVORINE_USAGE_SIGNING_KEY)
 // The keys are development values; the signing key is never printed.
-const { Buffer } = require('node:buffer');
 const http = require('node:http');
 const { parseArgs } = require('node:util');
 
+const { readRequestBody } = require('../requestBody');
 const { checkEvent, checkPing } = require('./protocol');
 
 const developmentAppKey = 'd0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60';
@@ -44,22 +44,6 @@ function checkKeys(appKey, signingKey) {
 function checkStatus(status) {
   if (!Number.isInteger(status) || status < 200 || status > 599) throw new Error(`answer status ${status} is not an HTTP status`);
   return status;
-}
-
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > maxControlBody) {
-        reject(new Error('control body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 /** Starts the service; resolves once it listens. `port` 0 picks a free port. */
@@ -93,7 +77,7 @@ async function startUsageService({
     if (req.method === 'POST' && url.pathname === '/control/answer') {
       const given = url.searchParams.get('status');
       const code = given === null ? 200 : checkStatus(Number(given));
-      current = { body: await readBody(req), status: code };
+      current = { body: (await readRequestBody(req, maxControlBody)).toString('utf8'), status: code };
       return send(res, 204);
     }
     return send(res, 404, 'unknown control request');
@@ -120,7 +104,7 @@ async function startUsageService({
     if (req.method === 'OPTIONS') return send(res, 204);
     const handle = url.pathname.startsWith('/control/') ? control(req, res, url) : protocol(req, res, url);
     Promise.resolve(handle).catch((error) => {
-      if (!res.headersSent) send(res, 400, error.message);
+      if (!res.headersSent) send(res, error.status ?? 400, error.message);
     });
   });
 
