@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { queryOf, usageService } from './services';
+import { openDashboard } from './support/previewPage';
 
 const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const banners = (page: Page) => visible(page, 'Test banner ad');
@@ -8,11 +9,6 @@ const nativeAds = (page: Page) => visible(page, 'Test native ad');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
 const pageCard = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
-
-async function openDashboard(page: Page, mode?: 'fill' | 'fail' | 'silent') {
-  await page.goto(mode ? `/?previewAds=${mode}` : '/');
-  await expect(page.getByLabel('DashboardCard', { exact: true })).toBeVisible({ timeout: 15_000 });
-}
 
 async function openCard(page: Page, title: string) {
   const card = pageCard(page, title);

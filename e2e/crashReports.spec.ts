@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { crashSink } from './services';
+import { openDashboard } from './support/previewPage';
 
 const kRelease = 'com.tessarok.mundleby.Halvorine+1.0.6+1006@2.41.2';
 /** Errors raised per test. */
@@ -37,11 +38,6 @@ function watchEventEnvelopes(page: Page) {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return { sent: () => sent.size, unanswered: () => sent.size - answered.size };
-}
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(page.getByLabel('DashboardCard', { exact: true })).toBeVisible();
 }
 
 type Raise = 'throw' | 'reject';

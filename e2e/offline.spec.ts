@@ -1,9 +1,10 @@
 import { expect, test, type ConsoleMessage, type Request } from '@playwright/test';
 
 import { ports } from '../playwright.config';
-import { capturedErrors, keepInside, setVisibility, watchCrashReporter, watchingCrashReporter } from '../src/robustness/previewWatch';
-import { robustSeed, writeSummary } from '../src/robustness/runSettings';
-import { builtSigningKey, leaksOf } from '../src/robustness/signingKey';
+import { capturedErrors, keepInside, watchCrashReporter, watchingCrashReporter } from './support/previewWatch';
+import { setVisibility } from './support/previewPage';
+import { robustSeed, writeSummary } from '../src/testing/robustness/runSettings';
+import { builtSigningKey, leaksOf } from '../src/testing/robustness/signingKey';
 
 // The app with its usage service and crash-report service unreachable: every request to either is
 // refused, as by a stopped server. The app must work as before, each failed ping must be one log line,

@@ -3,11 +3,12 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type ConsoleMessage, type Page, type Request } from '@playwright/test';
 
 import { ports } from '../playwright.config';
-import { contentTitles, description, drawerPages, followLink, goBack, heldBack, isWeb, mismatches, screenFor, type Screen, type Snapshot } from '../src/robustness/previewModel';
-import { deriveSeed, mulberry32, type Prng } from '../src/robustness/prng';
-import { robustCount, robustSeed, writeSummary } from '../src/robustness/runSettings';
-import { keepInside, recordLaunches, setVisibility, snapshot, watchCrashReporter, watchingCrashReporter } from '../src/robustness/previewWatch';
-import { builtSigningKey, leaksOf } from '../src/robustness/signingKey';
+import { contentTitles, description, drawerPages, followLink, goBack, heldBack, isWeb, mismatches, screenFor, type Screen, type Snapshot } from './support/previewModel';
+import { deriveSeed, mulberry32, type Prng } from '../src/testing/robustness/prng';
+import { robustCount, robustSeed, writeSummary } from '../src/testing/robustness/runSettings';
+import { keepInside, recordLaunches, snapshot, watchCrashReporter, watchingCrashReporter } from './support/previewWatch';
+import { setVisibility } from './support/previewPage';
+import { builtSigningKey, leaksOf } from '../src/testing/robustness/signingKey';
 import { crashSink, queryOf, usageService } from './services';
 
 // Seeded random use of the web preview: taps on cards, drawer rows, About, back (header and browser),

@@ -1,20 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { queryOf, usageService } from './services';
+import { setVisibility } from './support/previewPage';
 
 test.beforeEach(async () => {
   await usageService.reset();
 });
 
 const pings = async () => (await usageService.requests()).filter((r) => r.kind === 'ping').map(queryOf);
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 test('the first ping is a launch; hiding and showing the page pings again as a return', async ({ page }) => {
   await page.goto('/');

@@ -38,7 +38,7 @@ function run(label, command, args) {
 }
 
 const steps = [
-  run('link policy and usage answers (Jest)', 'npx', ['jest', '--ci', 'src/robustness']),
+  run('link policy and usage answers (Jest)', 'npx', ['jest', '--ci', 'src/testing/robustness']),
   run('random use and offline (Playwright)', 'tools/e2e-run.sh', ['robust', appPort, usagePort, sinkPort, 'e2e/randomUse.spec.ts', 'e2e/offline.spec.ts']),
 ];
 

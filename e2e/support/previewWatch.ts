@@ -61,15 +61,6 @@ export const watchingCrashReporter = (page: Page): Promise<boolean> =>
 export const capturedErrors = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __robustCaptured?: string[] }).__robustCaptured ?? []);
 
-/** Hides or shows the page, as switching apps does; the preview's lifecycle listens to this. */
-export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
 /** Nothing leaves the machine: outside addresses get a stand-in page, popups are closed as they open. */
 export async function keepInside(context: BrowserContext): Promise<void> {
   await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.fulfill({ body: 'outside the app' }));

@@ -1,6 +1,6 @@
 import type { ConfigContext } from 'expo/config';
 
-import appConfig from '../../app.config';
+import appConfig from '../../../app.config';
 
 /**
  * The usage signing key the app is built with here: app.config.ts evaluated with this environment, as

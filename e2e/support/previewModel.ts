@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildDescription } from '../content/description';
-import { kErrorPageAsset } from '../webpage/errorPage';
+import { buildDescription } from '../../src/content/description';
+import { kErrorPageAsset } from '../../src/webpage/errorPage';
 
 /**
  * The model random use of the web preview keeps: the app's page stack as the actions so far imply it,

@@ -1,14 +1,14 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { CustomPageDescriptor, PageEntry } from '../content/model';
-import { createRecordingLog } from '../log/log';
-import { packagedAssetUrl } from '../platform/assets/webAssets';
-import type { UrlLauncher } from '../platform/urlLauncher/types';
-import { createOpenExternally } from '../shell/openExternally';
-import { decideNavigation } from '../webpage/decideNavigation';
-import { kErrorPageAsset } from '../webpage/errorPage';
-import { openSubAsset } from '../webpage/openSubAsset';
+import type { CustomPageDescriptor, PageEntry } from '../../content/model';
+import { createRecordingLog } from '../../log/log';
+import { packagedAssetUrl } from '../../platform/assets/webAssets';
+import type { UrlLauncher } from '../../platform/urlLauncher/types';
+import { createOpenExternally } from '../../shell/openExternally';
+import { decideNavigation } from '../../webpage/decideNavigation';
+import { kErrorPageAsset } from '../../webpage/errorPage';
+import { openSubAsset } from '../../webpage/openSubAsset';
 import { deriveSeed } from './prng';
 
 /** Every packaged file, as the asset paths a reader is asked for. */

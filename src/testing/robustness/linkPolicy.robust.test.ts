@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { buildDescription } from '../content/description';
+import { buildDescription } from '../../content/description';
 import { decideOnce, familyOf, packagedFiles, problemsOf } from './linkPolicyHarness';
 import { createUrlGenerator } from './linkUrls';
 import { mulberry32 } from './prng';
@@ -10,7 +10,7 @@ import { builtSigningKey, leaksOf } from './signingKey';
 const seed = robustSeed();
 const count = robustCount('ROBUST_LINK_URLS', 5_000);
 const { pages } = buildDescription({ hubUrl: 'https://hub.example.com/hub/0/' });
-const files = packagedFiles(join(__dirname, '..', '..'));
+const files = packagedFiles(join(__dirname, '..', '..', '..'));
 const knownIds = pages.map((entry) => entry.descriptor.route.slice(1));
 
 // Generous: the full run decides 100,000 URLs twice each.

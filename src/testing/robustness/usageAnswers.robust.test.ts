@@ -1,7 +1,7 @@
-import type { HttpResponse } from '../platform/http';
-import type { CheckedPingConfig } from '../usage/checkPingConfig';
-import { fakeUsageDeps, queryOf, respond, type FakeAnswer } from '../usage/testing/fakeUsageDeps';
-import { pingIntervalMs, pingTimeoutMs, UsageClient } from '../usage/usageClient';
+import type { HttpResponse } from '../../platform/http';
+import type { CheckedPingConfig } from '../../usage/checkPingConfig';
+import { fakeUsageDeps, queryOf, respond, type FakeAnswer } from '../../usage/testing/fakeUsageDeps';
+import { pingIntervalMs, pingTimeoutMs, UsageClient } from '../../usage/usageClient';
 import { expectedEffect, generateAnswer, type GeneratedAnswer } from './pingAnswers';
 import { deriveSeed, mulberry32, type Prng } from './prng';
 import { replayHint, robustCount, robustSeed, writeSummary } from './runSettings';
