@@ -9,7 +9,8 @@ import { HeaderBar } from '../shell/HeaderBar';
 import { NavigationGate } from '../shell/navigationGate';
 import type { NativeAdSlotChooser } from './nativeAdSlots';
 import { ScrollOffsetStore } from './scrollOffsets';
-import { dashboardIn, kHubUrl, renderDashboard, servicesFor } from './testing/renderDashboard';
+import { kHubUrl } from '../testing/fixturePages';
+import { dashboardIn, renderDashboard, servicesFor } from './testing/renderDashboard';
 
 jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 // Icon fonts count as loaded, as they are once start-up has loaded them.

@@ -3,7 +3,8 @@ import { act, type ReactNode } from 'react';
 import { buildDescription } from '../content/description';
 import { contentPageRoutes } from '../content/ids';
 import { NavigationGate } from '../shell/navigationGate';
-import { dashboardTree, kHubUrl, servicesFor } from './testing/renderDashboard';
+import { kHubUrl } from '../testing/fixturePages';
+import { dashboardTree, servicesFor } from './testing/renderDashboard';
 
 // react-dom ships no types here (no @types/react-dom); this is the part the tests use.
 interface Root {

@@ -5,7 +5,8 @@ import { kPrivacyOptionsFailedLine, PrivacyOptions } from '../ads/privacyOptions
 import { createRecordingLog } from '../log/log';
 import type { ConsentState } from '../platform/consent/types';
 import { AboutScreen } from './AboutScreen';
-import { aboutPage, dashboardPage, kHubUrl, renderInStack, testServices } from './frameTestFixtures';
+import { aboutPage, dashboardPage, kHubUrl } from '../testing/fixturePages';
+import { renderInStack, testServices } from './frameTestFixtures';
 
 // Icon fonts count as loaded, as they are once start-up has loaded them.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

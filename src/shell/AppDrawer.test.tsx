@@ -1,34 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import type { DrawerConfig, PageDescriptor } from '../content/model';
-import {
-  aboutPage,
-  contentPage,
-  dashboardPage,
-  recordingInterceptor,
-  renderInStack,
-  testDrawer,
-  testServices,
-} from './frameTestFixtures';
-import { PageFrame } from './PageFrame';
+import type { DrawerConfig } from '../content/model';
+import { aboutPage, customPage, dashboardPage } from '../testing/fixturePages';
+import { frameScreen, recordingInterceptor, renderInStack, testDrawer, testServices } from './frameTestFixtures';
 
 // Icon fonts count as loaded, as they are once start-up has loaded them.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const dashboard = dashboardPage();
-const first = contentPage({ route: '/custompage_1_aaaaaaaaaa', title: 'First page' });
-const second = contentPage({ route: '/custompage_2_cccccccccc', title: 'Second page' });
+const first = customPage('custompage_1_aaaaaaaaaa', { title: 'First page' });
+const second = customPage('custompage_2_cccccccccc', { title: 'Second page' });
 const about = aboutPage();
-
-const frameScreen = (page: PageDescriptor) =>
-  function Screen() {
-    return (
-      <PageFrame page={page}>
-        <Text>{`body of ${page.route}`}</Text>
-      </PageFrame>
-    );
-  };
 
 const screens = Object.fromEntries([dashboard, first, second, about].map((page) => [page.route, frameScreen(page)]));
 

@@ -1,16 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { PageDescriptor } from '../content/model';
-import {
-  aboutPage,
-  contentPage,
-  dashboardPage,
-  recordingAction,
-  renderInStack,
-  testServices,
-} from './frameTestFixtures';
-import { PageFrame } from './PageFrame';
+import { aboutPage, customPage, dashboardPage } from '../testing/fixturePages';
+import { frameScreen, recordingAction, renderInStack, testServices } from './frameTestFixtures';
 
 jest.mock('../ads/BannerSlot', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -20,19 +11,10 @@ jest.mock('../ads/BannerSlot', () => {
 // Icon fonts count as loaded, as they are once start-up has loaded them.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const frameScreen = (page: PageDescriptor) =>
-  function Screen() {
-    return (
-      <PageFrame page={page}>
-        <Text>{`body of ${page.route}`}</Text>
-      </PageFrame>
-    );
-  };
-
-const dashboard = dashboardPage({ bannerEnabled: true });
-const content = contentPage({ bannerEnabled: true });
+const dashboard = dashboardPage(undefined, { bannerEnabled: true });
+const content = customPage('custompage_1_aaaaaaaaaa', { bannerEnabled: true });
 const about = aboutPage();
-const unled = contentPage({ route: '/custompage_2_cccccccccc', navigationStyle: 'none' });
+const unled = customPage('custompage_2_cccccccccc', { navigationStyle: 'none' });
 
 const screens = {
   [dashboard.route]: frameScreen(dashboard),
@@ -102,7 +84,7 @@ describe('PageFrame header and drawer', () => {
 
 describe('PageFrame header actions', () => {
   const withActions = (keys: string[], runs: string[]) => {
-    const page = contentPage({ headerActions: keys.map((key) => recordingAction(key, runs)) });
+    const page = customPage('custompage_1_aaaaaaaaaa', { headerActions: keys.map((key) => recordingAction(key, runs)) });
     renderInStack(testServices(), { [page.route]: frameScreen(page), [about.route]: frameScreen(about) }, [page.route]);
   };
 

@@ -1,13 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { PageDescriptor } from '../content/model';
 import { AppServicesProvider, type AppServices } from './AppServices';
-import { contentPage, dashboardPage, recordingAction, recordingInterceptor, testDrawer, testServices } from './frameTestFixtures';
-import { PageFrame } from './PageFrame';
+import { customPage, dashboardPage } from '../testing/fixturePages';
+import { frameScreen, recordingAction, recordingInterceptor, testDrawer, testServices } from './frameTestFixtures';
 
 // The browser build draws the drawer with CSS and the overflow menu in a web modal; both run in the DOM here.
 // Testing Library for React Native cannot drive react-native-web, so these tests use the DOM directly.
@@ -30,17 +28,8 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
-const content = contentPage({ title: 'First page', headerActions: ['a', 'b', 'c'].map((key) => recordingAction(key)) });
+const content = customPage('custompage_1_aaaaaaaaaa', { title: 'First page', headerActions: ['a', 'b', 'c'].map((key) => recordingAction(key)) });
 const dashboard = dashboardPage();
-
-const frameScreen = (page: PageDescriptor) =>
-  function Screen() {
-    return (
-      <PageFrame page={page}>
-        <Text>{`body of ${page.route}`}</Text>
-      </PageFrame>
-    );
-  };
 
 const screens: Record<string, ComponentType> = { [dashboard.route]: frameScreen(dashboard), [content.route]: frameScreen(content) };
 const Stack = createNativeStackNavigator();

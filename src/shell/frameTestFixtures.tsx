@@ -1,144 +1,41 @@
-// Small fixtures for the frame, drawer and About tests: a theme, a few pages, a drawer, app services, and a
-// navigator to put screens in.
+// Small fixtures for the frame, drawer and About tests: a theme, header actions, a drawer, app services,
+// and a navigator to put screens in. The pages come from src/testing/fixturePages.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../app/appConfig';
-import {
-  AboutDescriptor,
-  CustomPageDescriptor,
-  DashboardDescriptor,
-  type DrawerConfig,
-  type HeaderAction,
-  type IconRef,
-  type PageEntry,
-  type PageFields,
-} from '../content/model';
-import type { ColorScheme, TextStyle, TextTheme, Theme } from '../content/theme/theme';
+import type { DrawerConfig, HeaderAction, IconRef, PageDescriptor, PageEntry } from '../content/model';
+import { buildAppTheme } from '../content/theme/appTheme';
+import { buildColorScheme } from '../content/theme/colorScheme';
+import { buildDashboardHeaderBarStyle } from '../content/theme/pageThemes';
+import type { ColorScheme, Theme } from '../content/theme/theme';
 import { createRecordingLog } from '../log/log';
+import { dashboardPage } from '../testing/fixturePages';
 import { AppServicesProvider, type AppServices } from './AppServices';
 import { NavigationGate } from './navigationGate';
+import { PageFrame } from './PageFrame';
 
-const black = 0xff000000;
-const white = 0xffffffff;
+// This app's scheme on a light background, so text set on the background reads without the
+// readable-background rule stepping in.
+const scheme: ColorScheme = { ...buildColorScheme(), background: 0xffeeeeee };
 
-const scheme: ColorScheme = {
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: white,
-  primaryVariant: 0xff15473a,
-  primaryContainer: 0xff15473a,
-  secondary: 0xff265795,
-  onSecondary: black,
-  secondaryVariant: 0xff1e4478,
-  secondaryContainer: 0xff1e4478,
-  error: 0xffb00020,
-  onError: white,
-  background: 0xffeeeeee,
-  onBackground: black,
-  surface: 0xffb5daea,
-  onSurface: black,
-};
+export const testTheme: Theme = buildAppTheme(scheme);
 
-const roboto = (fontSize: number, color: number): TextStyle => ({
-  fontFamily: 'Roboto',
-  fontSize,
-  fontWeight: 300,
-  fontStyle: 'normal',
-  color,
-  inherit: true,
-});
-
-const textTheme = (color: number): TextTheme => ({
-  headlineMedium: roboto(34, color),
-  headlineSmall: roboto(24, color),
-  titleLarge: roboto(20, color),
-  titleMedium: roboto(16, color),
-  bodyMedium: roboto(14, color),
-  labelLarge: roboto(14, color),
-  labelSmall: roboto(10, color),
-});
-
-export const testTheme: Theme = {
-  colorScheme: scheme,
-  brightness: 'light',
-  primaryColor: scheme.primary,
-  canvasColor: scheme.background,
-  scaffoldBackgroundColor: scheme.background,
-  backgroundColor: scheme.background,
-  dialogBackgroundColor: scheme.background,
-  cardColor: scheme.surface,
-  bottomAppBarColor: scheme.surface,
-  dividerColor: 0x1f000000,
-  indicatorColor: white,
-  errorColor: scheme.error,
-  applyElevationOverlayColor: false,
-  textTheme: textTheme(black),
-  primaryTextTheme: textTheme(white),
-  iconTheme: { color: black, opacity: 1, size: 20 },
-  primaryIconTheme: { color: white, opacity: 1, size: 20 },
-  typography: 'material2018',
-  cardTheme: { color: scheme.surface, shape: { radius: 5, border: { color: 0xff15473a, width: 1, style: 'solid', align: 'inside' } } },
-};
-
-/** A header bar style as the dashboard theme carries one. */
+/** A header bar style as the dashboard theme carries one, in `backgroundColor`. */
 export const headerStyledTheme = (backgroundColor: number): Theme => ({
   ...testTheme,
-  headerBarStyle: {
-    backgroundColor,
-    iconTheme: { color: white, opacity: 1, size: 20 },
-    actionsIconTheme: { color: white, opacity: 1, size: 20 },
-    titleTextStyle: roboto(20, white),
-    systemOverlayStyle: { navigationBarColor: black, navigationBarIcons: 'light', statusBarIcons: 'light', statusBarBrightness: 'dark' },
-  },
+  headerBarStyle: { ...buildDashboardHeaderBarStyle(), backgroundColor },
 });
 
-const fa5 = (codePoint: number, fontFamily: IconRef['fontFamily']): IconRef => ({
-  codePoint,
-  fontFamily,
-  fontPackage: '@expo/vector-icons',
-  matchTextDirection: false,
-});
-
-const baseFields = (changes: Partial<PageFields>): PageFields => ({
-  route: '/custompage_1_aaaaaaaaaa',
-  icon: fa5(0xf1c9, 'FontAwesome5'),
-  title: 'Page',
-  navigationStyle: 'backButton',
-  searchKeywords: [],
-  headerActions: [],
-  pageTheme: undefined,
-  bannerEnabled: false,
-  interstitialEnabled: false,
-  bannerAdKinds: [],
-  interstitialAdKinds: [],
-  nativeAdKinds: undefined,
-  ...changes,
-});
-
-export const contentPage = (changes: Partial<PageFields> = {}) =>
-  new CustomPageDescriptor({ ...baseFields(changes), assetPath: 'downloaded_assets/x/index.html' });
-
-export const dashboardPage = (changes: Partial<PageFields> = {}) =>
-  new DashboardDescriptor({
-    ...baseFields({ route: '/dashboard_1_bbbbbbbbbb', title: 'Home', icon: fa5(0xf00a, 'FontAwesome5_Solid'), navigationStyle: 'drawer', ...changes }),
-    layout: [],
-  });
-
-export const kHubUrl = 'https://hub.example/hub/0123456789abcdef0123456789abcdef/';
-
-export const aboutPage = () =>
-  new AboutDescriptor({
-    ...baseFields({ route: '/about', title: 'About', icon: fa5(0xf129, 'FontAwesome5_Solid'), navigationStyle: 'null' }),
-    hubUrl: kHubUrl,
-  });
+const actionIcon: IconRef = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', fontPackage: '@expo/vector-icons', matchTextDirection: false };
 
 /** A header action that records its runs. */
 export function recordingAction(key: string, runs: string[] = []): HeaderAction {
-  return { key, icon: fa5(0xf1c9, 'FontAwesome5'), label: key, menuItemHeight: 48, run: () => runs.push(key) };
+  return { key, icon: actionIcon, label: key, menuItemHeight: 48, run: () => runs.push(key) };
 }
 
 export function testDrawer(items: DrawerConfig['items']): DrawerConfig {
@@ -159,7 +56,7 @@ export function testServices(changes: { pages?: readonly PageEntry[]; drawer?: D
     bannerAdUnits: [],
     nativeAdUnits: [],
     interstitialIntervalMs: 120000,
-    homeRoute: '/dashboard_1_bbbbbbbbbb',
+    homeRoute: dashboardPage().route,
     pingConfig: { serviceUrl: 'http://127.0.0.1', appKey: 'k', signingKey: '00000000' },
     crashReporting: { buildId: '1', dsn: '' },
   };
@@ -195,6 +92,16 @@ export function renderInStack(services: AppServices, screens: Readonly<Record<st
     </SafeAreaProvider>,
   );
 }
+
+/** A screen showing `page` in its frame, with a body naming its route. */
+export const frameScreen = (page: PageDescriptor) =>
+  function Screen() {
+    return (
+      <PageFrame page={page}>
+        <Text>{`body of ${page.route}`}</Text>
+      </PageFrame>
+    );
+  };
 
 /** A gate interceptor that records the routes it is asked about and never takes over. */
 export function recordingInterceptor(asked: string[]) {

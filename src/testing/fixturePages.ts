@@ -23,8 +23,10 @@ export const customPage = (id: string, overrides: Partial<PageFields> = {}) =>
 export const dashboardPage = (route = '/dashboard_1', overrides: Partial<PageFields> = {}) =>
   new DashboardDescriptor({ ...base(route, 'Home', { navigationStyle: 'drawer', ...overrides }), layout: [] });
 
-export const aboutPage = () =>
-  new AboutDescriptor({ ...base('/about', 'About', { navigationStyle: 'null' }), hubUrl: 'https://hub.example.com/hub/0/' });
+/** The hub address of the About page in tests. */
+export const kHubUrl = 'https://hub.example.com/hub/0123456789abcdef0123456789abcdef/';
+
+export const aboutPage = () => new AboutDescriptor({ ...base('/about', 'About', { navigationStyle: 'null' }), hubUrl: kHubUrl });
 
 export const entryOf = (descriptor: CustomPageDescriptor | DashboardDescriptor | AboutDescriptor): PageEntry =>
   ({ kind: descriptor.kind, descriptor, cards: new Map() }) as PageEntry;

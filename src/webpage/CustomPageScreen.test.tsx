@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PageWebViewProps, WebViewController } from '../platform/webview';
-import { contentPage, dashboardPage, renderInStack, testServices } from '../shell/frameTestFixtures';
-import { entryOf } from '../testing/fixturePages';
+import { renderInStack, testServices } from '../shell/frameTestFixtures';
+import { customPage, dashboardPage, entryOf } from '../testing/fixturePages';
 import { CustomPageScreen } from './CustomPageScreen';
 import { kErrorPageAsset } from './errorPage';
 import { subPageRouteName, type SubPageParams } from './subPageRoute';
@@ -27,8 +27,8 @@ jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const home = dashboardPage();
-const page = contentPage({ route: '/custompage_1667869064_ca3ff5ff8d', title: 'Tides' });
-const other = contentPage({ route: '/custompage_1667869070_9644a2447d', title: 'Reefs' });
+const page = customPage('custompage_1667869064_ca3ff5ff8d', { title: 'Tides' });
+const other = customPage('custompage_1667869070_9644a2447d', { title: 'Reefs' });
 
 function SubPage() {
   const params = useRoute().params as SubPageParams | undefined;

@@ -17,8 +17,6 @@ import { NativeAdSlotsProvider, noNativeAdSlot, type NativeAdSlotChooser } from 
 import { ScrollOffsetsProvider, ScrollOffsetStore } from '../scrollOffsets';
 import { dashboardConfigFor } from './dashboardConfig';
 
-export const kHubUrl = 'https://hub.example.com/hub/0123456789abcdef0123456789abcdef/';
-
 export function dashboardIn(pages: readonly PageEntry[]): DashboardDescriptor {
   const entry = pages.find((page) => page.kind === 'dashboard');
   if (!entry || !(entry.descriptor instanceof DashboardDescriptor)) throw new Error('no dashboard in the description');
