@@ -1,26 +1,11 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { buildDescription } from '../content/description';
 import { contentPageRoutes } from '../content/ids';
 import { NavigationGate } from '../shell/navigationGate';
 import { kHubUrl } from '../testing/fixturePages';
+import { drawFrame, renderInDom, runQueuedTasks } from '../testing/renderInDom';
 import { dashboardTree, servicesFor } from './testing/renderDashboard';
-
-// react-dom ships no types here (no @types/react-dom); this is the part the tests use.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-// Testing Library for React Native cannot drive react-native-web; these tests use the DOM directly.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// react-native-web measures onLayout with ResizeObserver, which jsdom lacks; no layout events here.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
 
 jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 // Icon fonts count as loaded, as they are once start-up has loaded them.
@@ -33,19 +18,10 @@ beforeAll(() => {
   window.dispatchEvent(new Event('resize'));
 });
 
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
-});
-
 /** The dashboard once its first frame is drawn (the drawer's list is built after it). */
 async function showDashboard(gate = new NavigationGate()) {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root!.render(dashboardTree({ services: servicesFor(buildDescription({ hubUrl: kHubUrl }), gate) })));
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  renderInDom(dashboardTree({ services: servicesFor(buildDescription({ hubUrl: kHubUrl }), gate) }));
+  await drawFrame();
 }
 
 /** Elements of the dashboard's scroll view (the drawer has page links of the same names). */
@@ -66,7 +42,7 @@ describe('DashboardScreen in the browser', () => {
     await showDashboard(gate);
 
     act(() => labelled('Custom page')[0]!.click());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await runQueuedTasks();
 
     expect(asked).toEqual([contentPageRoutes[0]]);
     expect(document.body.textContent).toContain(`Opened ${contentPageRoutes[0]}`);

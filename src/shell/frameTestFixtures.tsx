@@ -75,10 +75,10 @@ const Stack = createNativeStackNavigator();
 
 const kMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-/** Renders `screens` (route name → component) in a native stack holding `stack` (bottom first). */
-export function renderInStack(services: AppServices, screens: Readonly<Record<string, ComponentType>>, stack: readonly string[]) {
+/** `screens` (route name → component) in a native stack holding `stack` (bottom first), with the app's services. */
+export function stackTree(services: AppServices, screens: Readonly<Record<string, ComponentType>>, stack: readonly string[]) {
   const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
-  return render(
+  return (
     <SafeAreaProvider initialMetrics={kMetrics}>
       <AppServicesProvider services={services}>
         <NavigationContainer initialState={initialState}>
@@ -89,9 +89,12 @@ export function renderInStack(services: AppServices, screens: Readonly<Record<st
           </Stack.Navigator>
         </NavigationContainer>
       </AppServicesProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
 }
+
+/** Renders the stack of `stackTree` with Testing Library. */
+export const renderInStack = (...args: Parameters<typeof stackTree>) => render(stackTree(...args));
 
 /** A screen showing `page` in its frame, with a body naming its route. */
 export const frameScreen = (page: PageDescriptor) =>

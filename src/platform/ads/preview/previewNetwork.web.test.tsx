@@ -1,4 +1,4 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { createRecordingLog } from '../../../log/log';
 import { AdMobInterstitialUnit } from '../../../ads/adMobInterstitialUnit';
@@ -7,28 +7,8 @@ import { realAdTimers } from '../../../ads/adTimers';
 import { InterstitialManager } from '../../../ads/interstitialManager';
 import { nativeAdCustomOptions } from '../../../ads/nativeAdCustomOptions';
 import { buildColorScheme } from '../../../content/theme/colorScheme';
+import { renderInDom } from '../../../testing/renderInDom';
 import { createPreviewAdHost, createPreviewAdSdks, PreviewOverlay, readPreviewMode, type PreviewMode } from '.';
-
-// Testing Library for React Native cannot drive react-native-web: these tests render into the DOM.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-const roots: Root[] = [];
-function render(node: ReactNode) {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  roots.push(root);
-  act(() => root.render(node));
-}
-afterEach(() => {
-  for (const root of roots.splice(0)) act(() => root.unmount());
-  document.body.innerHTML = '';
-});
 
 const byLabel = (label: string) => [...document.querySelectorAll(`[aria-label="${label}"]`)] as HTMLElement[];
 const click = (label: string) => act(() => byLabel(label)[0]!.click());
@@ -78,7 +58,7 @@ describe('the preview ad network', () => {
     const unit = new AdMobInterstitialUnit('ca-app-pub-0000000000000000/0000000003', { sdk: sdks.admob, log, timers: realAdTimers });
     manager.addUnit(unit);
     unit.attach(manager);
-    render(<Host />);
+    renderInDom(<Host />);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(unit.isLoaded()).toBe(true);
 
@@ -107,7 +87,7 @@ describe('the preview ad network', () => {
       onHidden: () => events.push('hidden'),
     });
     sdks.applovin.showInterstitial(appLovinUnit);
-    render(<Host />);
+    renderInDom(<Host />);
     sdks.applovin.loadInterstitial(appLovinUnit);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await expect(sdks.applovin.isInterstitialReady(appLovinUnit)).resolves.toBe(true);
@@ -136,11 +116,11 @@ describe('the preview ad network', () => {
     const { BannerView: AdMobBanner } = sdks.admob;
     const { BannerView: AppLovinBanner } = sdks.applovin;
     const onImpression = jest.fn();
-    render(<AdMobBanner unitId="u" onImpression={onImpression} />);
+    renderInDom(<AdMobBanner unitId="u" onImpression={onImpression} />);
     expect(byLabel('Test banner ad')).toHaveLength(creatives);
     expect(onImpression).toHaveBeenCalledTimes(creatives);
     void sdks.applovin.initialize('key');
-    render(<AppLovinBanner unitId={appLovinUnit} width={320} height={50} />);
+    renderInDom(<AppLovinBanner unitId={appLovinUnit} width={320} height={50} />);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(byLabel('Test banner ad')).toHaveLength(2 * creatives);
   });
@@ -158,7 +138,7 @@ describe('the preview ad network', () => {
     ad.load();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(onLoaded).toHaveBeenCalledTimes(1);
-    render(ad.view());
+    renderInDom(ad.view());
     const [nativeAd] = byLabel('Test native ad');
     const install = [...nativeAd!.querySelectorAll('div')].find((element) => element.textContent === 'Install')!;
     expect(getComputedStyle(install)).toMatchObject({ fontSize: '13px', color: 'rgb(0, 0, 0)', backgroundColor: 'rgb(38, 87, 149)' });
