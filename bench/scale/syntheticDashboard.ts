@@ -2,7 +2,8 @@
 // card with its own key, so the grid sees the same mix of tiles at any size.
 import { ImageCard, NativeAdCard, PageLinkCard, SpacerCard, type Card } from '../../src/content/cards';
 import type { AppDescription } from '../../src/content/description';
-import { DashboardDescriptor, type DashboardSlot, type PageEntry } from '../../src/content/model';
+import { DashboardDescriptor, type DashboardSlot } from '../../src/content/model';
+import type { PageEntry } from '../../src/content/pageEntry';
 import { resolveDashboardCards } from '../../src/content/resolveDashboardCards';
 
 function copyCard(card: Card, key: string, dashboard: DashboardDescriptor): Card {

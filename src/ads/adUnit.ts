@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
 import type { ColorScheme } from '../content/theme/theme';
-import type { BannerManager } from './bannerManager';
 
 /** Kind names the description uses for ad units. */
 export type AdKind =
@@ -42,9 +41,14 @@ export interface InterstitialAdUnit extends AdUnit {
   show(): Promise<void>;
 }
 
+/** The manager a banner unit is attached to: the banner units in configured order. */
+export interface BannerHost {
+  readonly units: readonly BannerAdUnit[];
+}
+
 export interface BannerAdUnit extends AdUnit {
   /** Only stores the manager. */
-  attach(manager: BannerManager): void;
+  attach(manager: BannerHost): void;
   /** A new banner view of this unit. */
   bannerView(): ReactElement;
 }

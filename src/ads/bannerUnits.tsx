@@ -2,14 +2,13 @@ import type { Log } from '../log/log';
 import type { AdMobSdk, AppLovinSdk } from '../platform/ads/types';
 import { AdMobBannerView } from './AdMobBannerView';
 import { AppLovinBannerView } from './AppLovinBannerView';
-import { ManagerRef, type AdKind, type AdNetwork, type BannerAdUnit } from './adUnit';
+import { ManagerRef, type AdKind, type AdNetwork, type BannerAdUnit, type BannerHost } from './adUnit';
 import type { AdTimers } from './adTimers';
-import type { BannerManager } from './bannerManager';
 import { startAdMob, startAppLovin } from './startNetworks';
 
 /** An AdMob banner placement; each view it builds creates and loads a new ad. */
 export class AdMobBannerUnit implements BannerAdUnit {
-  readonly manager = new ManagerRef<BannerManager>();
+  readonly manager = new ManagerRef<BannerHost>();
 
   constructor(
     readonly unitId: string,
@@ -28,7 +27,7 @@ export class AdMobBannerUnit implements BannerAdUnit {
     return startAdMob(this.deps.sdk, this.deps.log, this.deps.timers);
   }
 
-  attach(manager: BannerManager): void {
+  attach(manager: BannerHost): void {
     this.manager.set(manager);
   }
 
@@ -39,7 +38,7 @@ export class AdMobBannerUnit implements BannerAdUnit {
 
 /** An AppLovin MAX banner placement; the SDK's view loads and refreshes its ad by itself. */
 export class AppLovinBannerUnit implements BannerAdUnit {
-  readonly manager = new ManagerRef<BannerManager>();
+  readonly manager = new ManagerRef<BannerHost>();
 
   constructor(
     readonly unitId: string,
@@ -59,7 +58,7 @@ export class AppLovinBannerUnit implements BannerAdUnit {
     return startAppLovin(this.deps.sdk, this.sdkKey, this.deps.log, this.deps.timers);
   }
 
-  attach(manager: BannerManager): void {
+  attach(manager: BannerHost): void {
     this.manager.set(manager);
   }
 

@@ -1,4 +1,5 @@
-import type { DrawerConfig, PageEntry } from '../content/model';
+import type { DrawerConfig } from '../content/model';
+import type { PageEntry } from '../content/pageEntry';
 import type { Theme } from '../content/theme/theme';
 
 /** Where usage pings and impression events go, and how events are signed. */

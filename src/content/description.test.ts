@@ -1,7 +1,8 @@
 import { NativeAdCard, PageLinkCard } from './cards';
 import { buildDescription } from './description';
 import { aboutRoute, contentPageRoutes, dashboardRoute } from './ids';
-import { CustomPageDescriptor, DashboardDescriptor, findPage, type PageEntry } from './model';
+import { CustomPageDescriptor, DashboardDescriptor } from './model';
+import { findPage, type PageEntry } from './pageEntry';
 
 const hubUrl = 'https://hub.example.com/hub/0123456789abcdef0123456789abcdef/';
 const description = buildDescription({ hubUrl });

@@ -1,6 +1,7 @@
 import { buildDashboardCards, buildPageCards } from './dashboardCards';
 import { buildDrawer } from './drawer';
-import type { DrawerConfig, PageEntry } from './model';
+import type { DrawerConfig } from './model';
+import type { PageEntry } from './pageEntry';
 import { buildAboutPage, buildContentPages, buildDashboardPage } from './pages';
 import { buildAppTheme } from './theme/appTheme';
 import { buildColorScheme } from './theme/colorScheme';

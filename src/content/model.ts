@@ -1,4 +1,3 @@
-import type { Card } from './cards';
 import type { Theme } from './theme/theme';
 import { valueEquals, valueHash } from './valueEquality';
 
@@ -152,8 +151,6 @@ export interface DashboardSlot {
 export class DashboardDescriptor extends PageDescriptor {
   readonly kind = 'dashboard' as const;
   readonly layout: readonly DashboardSlot[];
-  /** Filled once, by the first screen that resolves the layout. */
-  resolvedCards: readonly Card[] | undefined;
 
   constructor(fields: PageFields & { layout: readonly DashboardSlot[] }) {
     super(fields);
@@ -181,17 +178,6 @@ export class AboutDescriptor extends PageDescriptor {
 }
 
 export type AnyPageDescriptor = CustomPageDescriptor | DashboardDescriptor | AboutDescriptor;
-
-/** A page together with the cards it contributes (keyed by the showing page's route, or by card id). */
-export type PageEntry =
-  | { readonly kind: 'custompage'; readonly descriptor: CustomPageDescriptor; readonly cards: ReadonlyMap<string, Card> }
-  | { readonly kind: 'dashboard'; readonly descriptor: DashboardDescriptor; readonly cards: ReadonlyMap<string, Card> }
-  | { readonly kind: 'about'; readonly descriptor: AboutDescriptor; readonly cards: ReadonlyMap<string, Card> };
-
-/** The first entry whose route equals `route` exactly. */
-export function findPage(pages: readonly PageEntry[], route: string): PageEntry | undefined {
-  return pages.find((entry) => entry.descriptor.route === route);
-}
 
 /** A drawer row: a page link or a divider. */
 export type DrawerItem =

@@ -7,7 +7,8 @@ import { bundledCardImagePaths } from '../dashboard/cardImages';
 import { subAssetPath } from '../webpage/openSubAsset';
 import { ImageCard } from './cards';
 import { buildDescription } from './description';
-import { CustomPageDescriptor, findPage } from './model';
+import { CustomPageDescriptor } from './model';
+import { findPage } from './pageEntry';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const assetsFolder = 'downloaded_assets';

@@ -1,8 +1,9 @@
 import { ImageCard, NativeAdCard, PageLinkCard, SpacerCard, type Card } from './cards';
 import { buildDescription } from './description';
 import { contentPageRoutes, dashboardCardIds, dashboardRoute } from './ids';
-import { DashboardDescriptor, type PageEntry } from './model';
-import { resolveDashboardCards } from './resolveDashboardCards';
+import { DashboardDescriptor } from './model';
+import type { PageEntry } from './pageEntry';
+import { resolveDashboardCards, resolvedCardsOf } from './resolveDashboardCards';
 
 function freshDashboard() {
   const { pages } = buildDescription({ hubUrl: 'https://hub.example.com/hub/00000000000000000000000000000000/' });
@@ -29,7 +30,7 @@ describe('resolveDashboardCards', () => {
       'page 4', 'page 5', 'page 6', 'native ad', 'page 7', 'page 8',
     ]);
     expect(resolveDashboardCards(dashboard, pages)).toBe(first);
-    expect(dashboard.resolvedCards).toBe(first);
+    expect(resolvedCardsOf(dashboard)).toBe(first);
   });
 
   it('hands out the cards held by the page entries, not copies', () => {

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { buildDescription } from '../content/description';
 import { contentPageRoutes, dashboardCardIds } from '../content/ids';
-import { findPage, type PageDescriptor } from '../content/model';
+import { type PageDescriptor } from '../content/model';
+import { findPage } from '../content/pageEntry';
 import { HeaderBar } from '../shell/HeaderBar';
 import { NavigationGate } from '../shell/navigationGate';
 import type { NativeAdSlotChooser } from './nativeAdSlots';
 import { ScrollOffsetStore } from './scrollOffsets';
+import { resolvedCardsOf } from '../content/resolveDashboardCards';
 import { kHubUrl } from '../testing/fixturePages';
 import { dashboardIn, renderDashboard, servicesFor } from './testing/renderDashboard';
 
@@ -108,14 +110,14 @@ describe('DashboardScreen', () => {
     const dashboard = dashboardIn(description.pages);
     const first = renderDashboard({ services, chooseNativeAdSlot: failingSlot });
     layOut(100_000);
-    const resolved = dashboard.resolvedCards;
+    const resolved = resolvedCardsOf(dashboard);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Fail ad' })[0]!);
     // Everything below the first ad card moved up by its 400; the other ad card stays.
     expect(tops()).toEqual([0, 400, 600, 800, 1200, 1600, 2000, 2400, 2800, 3200, 3600, 4000]);
     expect(screen.getAllByRole('button', { name: 'Fail ad' })).toHaveLength(1);
     expect(screen.getByTestId(`dashboard-cell:${dashboardCardIds.nativeAd2}`)).toBeTruthy();
-    expect(dashboard.resolvedCards).toBe(resolved);
+    expect(resolvedCardsOf(dashboard)).toBe(resolved);
     expect(resolved).toHaveLength(13);
 
     first.unmount();

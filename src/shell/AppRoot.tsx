@@ -12,7 +12,7 @@ import { PageScreen, SubPageScreen, subPageRouteName } from './pageScreens';
 import { PageVisitObserver } from './pageVisitObserver';
 import { diffStacks, notify, type ObservedRoute, type RouteObserver } from './routeChanges';
 import { buildDescriptorTable, buildRouteTable } from './routeTable';
-import type { PageEntry } from '../content/model';
+import type { PageEntry } from '../content/pageEntry';
 
 /** What the root needs from the composition root beyond the screens' services. */
 export interface AppRootProps {

@@ -8,7 +8,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../app/appConfig';
-import type { DrawerConfig, HeaderAction, IconRef, PageDescriptor, PageEntry } from '../content/model';
+import type { DrawerConfig, HeaderAction, IconRef, PageDescriptor } from '../content/model';
+import type { PageEntry } from '../content/pageEntry';
 import { buildAppTheme } from '../content/theme/appTheme';
 import { buildColorScheme } from '../content/theme/colorScheme';
 import { buildDashboardHeaderBarStyle } from '../content/theme/pageThemes';

@@ -1,4 +1,5 @@
-import { findPage, type CustomPageDescriptor, type PageEntry } from '../content/model';
+import { type CustomPageDescriptor } from '../content/model';
+import { findPage, type PageEntry } from '../content/pageEntry';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { CustomPageScreen } from '../webpage/CustomPageScreen';
 import { subPageAssetPath, subPageRouteName, type SubPageParams } from '../webpage/subPageRoute';

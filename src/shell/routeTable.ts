@@ -1,4 +1,5 @@
-import { findPage, type AnyPageDescriptor, type PageEntry } from '../content/model';
+import { type AnyPageDescriptor } from '../content/model';
+import { findPage, type PageEntry } from '../content/pageEntry';
 
 /**
  * Route name to the entry whose builder serves it, in first-seen order; a route listed twice keeps its

@@ -1,4 +1,5 @@
-import { AboutDescriptor, CustomPageDescriptor, DashboardDescriptor, type PageEntry, type PageFields } from '../content/model';
+import { AboutDescriptor, CustomPageDescriptor, DashboardDescriptor, type PageFields } from '../content/model';
+import type { PageEntry } from '../content/pageEntry';
 
 /** Small page records for tests that should not depend on this app's description. */
 const base = (route: string, title: string, overrides: Partial<PageFields> = {}): PageFields => ({

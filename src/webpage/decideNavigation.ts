@@ -1,4 +1,5 @@
-import { findPage, type CustomPageDescriptor, type PageDescriptor, type PageEntry } from '../content/model';
+import { type CustomPageDescriptor, type PageDescriptor } from '../content/model';
+import { findPage, type PageEntry } from '../content/pageEntry';
 import { errorText, type Log } from '../log/log';
 import type { NavigationDecision } from '../platform/webview/types';
 

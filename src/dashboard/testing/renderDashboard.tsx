@@ -8,7 +8,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppDescription } from '../../content/description';
-import { DashboardDescriptor, type PageEntry } from '../../content/model';
+import { DashboardDescriptor } from '../../content/model';
+import type { PageEntry } from '../../content/pageEntry';
 import { createRecordingLog } from '../../log/log';
 import { AppServicesProvider, type AppServices } from '../../shell/AppServices';
 import { NavigationGate } from '../../shell/navigationGate';

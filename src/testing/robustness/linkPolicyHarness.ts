@@ -1,7 +1,8 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { CustomPageDescriptor, PageEntry } from '../../content/model';
+import type { CustomPageDescriptor } from '../../content/model';
+import type { PageEntry } from '../../content/pageEntry';
 import { createRecordingLog } from '../../log/log';
 import { packagedAssetUrl } from '../../platform/assets/webAssets';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
