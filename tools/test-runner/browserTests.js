@@ -52,7 +52,10 @@ async function runBrowserTests({ root, env, write, commandOutput, system = realS
   });
   const json = readJson(report);
   const counts = playwrightCounts(json);
-  if (exitCode !== 0 && !json?.suites?.length) write(`browser tests ended before any test ran${errorLines(json).map((line) => `: ${line}`).join('')}\n`);
+  if (exitCode !== 0 && !json?.suites?.length) {
+    const reasons = errorLines(json);
+    write(`browser tests ended before any test ran${reasons.length ? `: ${reasons.join('; ')}` : ' (Playwright wrote no report)'}\n`);
+  }
   return { exitCode, counts };
 }
 
