@@ -66,7 +66,9 @@ async function runIn(dir, ports) {
   const env = { ...process.env, CI: '' };
   delete env.JEST_WORKER_ID;
   const step = { label: 'browser tests', run: (context) => runBrowserTests(context, { dist: 'dist-fixture', ports }) };
-  const { exitCode } = await runSteps([step], { root: dir, env, write, commandOutput: write });
+  // The specs send requests only and never open a browser, so this test needs no chromium on the machine.
+  const system = { find: () => '/no/browser/needed', isRoot: false, install: async () => 1 };
+  const { exitCode } = await runSteps([step], { root: dir, env, write, commandOutput: write, system });
   return { exitCode, output, lastLine: output.trimEnd().split('\n').at(-1) };
 }
 
