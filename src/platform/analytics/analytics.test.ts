@@ -17,13 +17,10 @@ function adapterWith(apps: ReturnType<typeof nativeApp>[]) {
     NativeRNFBTurboApp: { ...nativeModule, getConstants: () => ({ NATIVE_FIREBASE_APPS: apps, FIREBASE_RAW_JSON: '{}' }) },
     NativeRNFBTurboUtils: nativeModule,
   };
-  let adapter!: Adapter;
-  let getAnalytics!: jest.Mock;
-  jest.isolateModules(() => {
-    Object.assign(require('react-native').NativeModules, modules);
-    adapter = require('.');
-    getAnalytics = require('@react-native-firebase/analytics').getAnalytics;
-  });
+  jest.resetModules();
+  Object.assign(require('react-native').NativeModules, modules);
+  const adapter: Adapter = require('.');
+  const getAnalytics: jest.Mock = require('@react-native-firebase/analytics').getAnalytics;
   return { ...adapter, getAnalytics };
 }
 
