@@ -70,9 +70,9 @@ function browserTestSteps({ dist = 'dist-e2e' } = {}) {
       label: 'web export',
       run: async ({ root, env, commandOutput }) => {
         ports = await choosePorts(env);
+        const exportCommand = ['node', 'tools/export-web.mjs', dist];
         // Exports share Metro's cache, which each export clears: one at a time on this machine.
-        const lock = existsSync('/usr/bin/flock') ? ['/usr/bin/flock', ['/tmp/halvorine-export.lock']] : undefined;
-        const [command, args] = lock ? [lock[0], [...lock[1], 'node', 'tools/export-web.mjs', dist]] : ['node', ['tools/export-web.mjs', dist]];
+        const [command, ...args] = existsSync('/usr/bin/flock') ? ['/usr/bin/flock', '/tmp/halvorine-export.lock', ...exportCommand] : exportCommand;
         return { exitCode: await runCommand(command, args, { cwd: root, env: { ...env, ...exportEnv(ports) }, write: commandOutput }) };
       },
     },
