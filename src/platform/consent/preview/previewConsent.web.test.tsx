@@ -1,5 +1,6 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { renderInDom } from '../../../testing/renderInDom';
 import type { ConsentState } from '../types';
 import { createPreviewConsent, kPreviewConsentFailure, type PreviewConsentStore } from './previewConsent';
 import { PreviewConsentForm, type PreviewConsentChoice } from './previewConsentForm';
@@ -71,21 +72,6 @@ describe('the preview consent platform', () => {
   });
 });
 
-// Testing Library for React Native cannot drive react-native-web: the form renders into the DOM.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  if (root) act(() => root!.unmount());
-  root = undefined;
-  document.body.innerHTML = '';
-});
-
 const byLabel = (label: string) => [...document.querySelectorAll(`[aria-label="${label}"]`)] as HTMLElement[];
 
 describe('the test consent form', () => {
@@ -95,10 +81,7 @@ describe('the test consent form', () => {
   ])('covers the screen until "%s" is pressed, and answers it', async (label, choice) => {
     const form = new PreviewConsentForm();
     const Host = createPreviewConsentHost(form);
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-    act(() => root!.render(<Host />));
+    renderInDom(<Host />);
     expect(byLabel('Test consent form')).toHaveLength(0);
 
     let answer: PreviewConsentChoice | undefined;
