@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { LogBox, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { AdServicesProvider } from '../ads/AdServicesContext';
 import { realAdTimers } from '../ads/adTimers';
@@ -19,6 +19,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { readAndroidSdkLevel } from '../platform/device';
 import { setAllowedOrientations } from '../platform/orientation';
 import { readDeploymentSettings } from '../platform/settings';
+import { silenceToolkitDiagnostics } from '../platform/toolkitDiagnostics';
 import { requestTrackingConsent } from '../platform/tracking';
 import { urlLauncher } from '../platform/urlLauncher';
 import { installGuardedZone } from '../platform/zone';
@@ -52,6 +53,10 @@ export function main(): void {
   const config = buildAppConfig(settings);
   const log = consoleLog;
   const reportUncaughtError = createReportUncaughtError(crashReporter);
+  // The boundaries' errors take the zone's path; a failure of that path is the client's own concern.
+  const reportCaughtError = (error: unknown, activity?: string) => {
+    reportUncaughtError(error, undefined, activity).catch(() => {});
+  };
   const gate = new NavigationGate();
   const bannerManager = new BannerManager();
   const nativeAdRegistry = new NativeAdRegistry();
@@ -85,6 +90,7 @@ export function main(): void {
         Providers={Providers}
         overlay={<PreviewAdHost />}
         onTeardown={() => usageClient?.close()}
+        reportError={reportCaughtError}
       />
     );
     rootSlot.show(() => root);
@@ -97,7 +103,7 @@ export function main(): void {
       configureScope: () => crashReporter.configureScope(configureReportingScope(config)),
       reportUncaughtError,
     },
-    silenceToolkitDiagnostics: () => LogBox.ignoreAllLogs(true),
+    silenceToolkitDiagnostics,
     installGuardedZone,
     startAdServices: (appConfig: AppConfig) =>
       startAdServices(appConfig, {

@@ -43,6 +43,7 @@ function setUp() {
     setAllowedOrientations: (allowed) => void orientations.push(allowed),
     navigationObserver: crashObserver,
     onTeardown: () => void teardowns.push(label),
+    reportError: () => {},
   });
   return { props, consulted, orientations, pushes, teardowns };
 }

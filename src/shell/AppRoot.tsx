@@ -1,13 +1,18 @@
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AllowedOrientations } from './orientationRule';
+import { toCss } from '../content/theme/color';
+import type { Theme } from '../content/theme/theme';
 import { AppServicesProvider, type AppServices } from './AppServices';
+import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { browserPaths, observedStack } from './navigationRoutes';
 import { OrientationObserver } from './orientationObserver';
+import type { ReportCaughtError } from './PageBoundary';
 import { PageScreen, SubPageScreen, subPageRouteName } from './pageScreens';
 import { PageVisitObserver } from './pageVisitObserver';
 import { diffStacks, notify, type ObservedRoute, type RouteObserver } from './routeChanges';
@@ -25,27 +30,63 @@ export interface AppRootProps {
   readonly overlay?: ReactNode;
   /** Runs when the root is torn down (closes the usage client's lifecycle subscription). */
   readonly onTeardown?: () => void;
+  /** Where errors that the root's and the pages' boundaries catch go: the guarded zone's reporting path. */
+  readonly reportError: ReportCaughtError;
 }
 
 const Stack = createNativeStackNavigator();
 const unnamedRoutes = new Set([subPageRouteName]);
 
-function screenComponent(entry: PageEntry): ComponentType {
-  const Screen = () => <PageScreen entry={entry} />;
+function screenComponent(entry: PageEntry, report: ReportCaughtError): ComponentType {
+  const Screen = () => <PageScreen entry={entry} report={report} />;
   Screen.displayName = `Page(${entry.descriptor.route})`;
   return Screen;
 }
 
-/** The running app: one navigator over the route table, with the route observers on every change. */
+function subPageComponent(report: ReportCaughtError) {
+  return function SubPage({ route }: { route: { params?: object } }) {
+    return <SubPageScreen route={route} report={report} />;
+  };
+}
+
+/**
+ * The running app. Anything that escapes the pages' own boundaries (the navigator, the providers, the
+ * overlay) is reported here and leaves the app's background in place of everything: the process and
+ * its services run on, and nothing of the failure is shown. Teardown sits outside the boundary, so a
+ * failure below does not close the usage client.
+ */
 export function AppRoot(props: AppRootProps) {
-  const { services, setAllowedOrientations, navigationObserver, Providers, overlay, onTeardown } = props;
+  const { onTeardown, reportError, services } = props;
+  // Teardown belongs to the root's lifetime, not to a particular render's props.
+  const teardown = useRef(onTeardown);
+  useEffect(() => {
+    teardown.current = onTeardown;
+  }, [onTeardown]);
+  useEffect(() => () => teardown.current?.(), []);
+
+  // Where the failure was is unknown here, so the report carries no activity, as the zone's do not.
+  return (
+    <ErrorBoundary onError={(error) => reportError(error)} fallback={<AppBackground theme={services.config.theme} />}>
+      <AppNavigation {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function AppBackground({ theme }: { theme: Theme }) {
+  return <View style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }} />;
+}
+
+/** One navigator over the route table, with the route observers on every change. */
+function AppNavigation(props: AppRootProps) {
+  const { services, setAllowedOrientations, navigationObserver, Providers, overlay, reportError } = props;
   const { config, gate, detach } = services;
   const navigation = useNavigationContainerRef();
   const routeTable = useMemo(() => buildRouteTable(config.pages), [config.pages]);
   const screens = useMemo(
-    () => [...routeTable.entries()].map(([route, entry]) => ({ route, component: screenComponent(entry) })),
-    [routeTable],
+    () => [...routeTable.entries()].map(([route, entry]) => ({ route, component: screenComponent(entry, reportError) })),
+    [routeTable, reportError],
   );
+  const SubPage = useMemo(() => subPageComponent(reportError), [reportError]);
   const observers = useMemo<RouteObserver[]>(
     () => [
       new OrientationObserver(setAllowedOrientations),
@@ -60,13 +101,6 @@ export function AppRoot(props: AppRootProps) {
     notify(observers, diffStacks(stack.current, next));
     stack.current = next;
   };
-
-  // Teardown belongs to the root's lifetime, not to a particular render's props.
-  const teardown = useRef(onTeardown);
-  useEffect(() => {
-    teardown.current = onTeardown;
-  }, [onTeardown]);
-  useEffect(() => () => teardown.current?.(), []);
 
   const linking = useMemo(
     () => ({
@@ -93,7 +127,7 @@ export function AppRoot(props: AppRootProps) {
                 {screens.map(({ route, component }) => (
                   <Stack.Screen key={route} name={route} component={component} />
                 ))}
-                <Stack.Screen name={subPageRouteName} component={SubPageScreen} />
+                <Stack.Screen name={subPageRouteName} component={SubPage} />
               </Stack.Navigator>
             </NavigationContainer>
             {overlay}

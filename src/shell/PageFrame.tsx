@@ -25,6 +25,8 @@ export interface PageFrameProps {
   readonly children: ReactNode | ((frame: PageFrameHandle) => ReactNode);
   /** "fixed" draws the header bar above the body; "none" leaves the header to the body. */
   readonly header?: 'fixed' | 'none';
+  /** False leaves the banner area out even where the page asks for one. */
+  readonly withBanner?: boolean;
 }
 
 /** The frame's decisions for `page` on the current stack. */
@@ -37,7 +39,7 @@ const kDrawerWidth = 304;
 const kDrawerMinGap = 56;
 
 /** Every page's frame: themed background, header bar, body, banner area, and the drawer where asked for. */
-export function PageFrame({ page, children, header = 'fixed' }: PageFrameProps) {
+export function PageFrame({ page, children, header = 'fixed', withBanner = true }: PageFrameProps) {
   const { config } = useAppServices();
   const layout = usePageFrameLayout(page);
   const window = useWindowDimensions();
@@ -62,7 +64,7 @@ export function PageFrame({ page, children, header = 'fixed' }: PageFrameProps) 
         />
       )}
       <View style={styles.body}>{body}</View>
-      {layout.bannerEnabled && <BannerSlot page={page} />}
+      {withBanner && layout.bannerEnabled && <BannerSlot page={page} />}
     </View>
   );
 
