@@ -98,6 +98,18 @@ describe('route observers', () => {
     expect(orientations).toEqual(['all', 'all', 'all', 'all']);
   });
 
+  // The rule that follows a pop is the one of the page that becomes visible, not of the page that left.
+  it.each([
+    ['leaving a radio page for an ordinary one', [named('/home'), named('/radio_1')], 'all'],
+    ['leaving an ordinary page for a radio one', [named('/radio_1'), named('/a')], 'portrait'],
+  ])('%s applies the visible page’s rule', (_name, stack, afterPop) => {
+    const { orientations, go } = setUp();
+    go(stack);
+    const before = orientations.length;
+    go(stack.slice(0, 1));
+    expect(orientations.slice(before)).toEqual([afterPop]);
+  });
+
   it('About pushed directly is consulted once, after the push', async () => {
     const { consulted, go } = setUp();
     const home = named('/home');
