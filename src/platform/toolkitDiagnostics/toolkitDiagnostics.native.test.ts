@@ -1,6 +1,10 @@
-import ExceptionsManager from 'react-native/Libraries/Core/ExceptionsManager';
-
+/* eslint-disable no-console -- React Native's console hook is what is under test */
 import { silenceToolkitDiagnostics } from '.';
+
+/** React Native's JavaScript exceptions manager, which ships without type declarations. */
+const ExceptionsManager = (
+  jest.requireActual('react-native/Libraries/Core/ExceptionsManager') as { default: { installConsoleErrorReporter(): void } }
+).default;
 
 // Only the native exceptions manager is replaced; React Native's console hook runs as shipped.
 jest.mock('react-native/Libraries/Core/NativeExceptionsManager', () => ({
