@@ -14,13 +14,16 @@ const kRaised = 200;
 const [kLow, kHigh] = [8, 35];
 
 type SinkEvent = {
+  message?: string;
+  tags?: Record<string, unknown>;
   release?: string;
   user?: Record<string, unknown>;
   extra?: Record<string, unknown>;
   exception?: { values?: { value?: string }[] };
 };
 
-const messageOf = (event: SinkEvent) => event.exception?.values?.[0]?.value ?? '';
+// A thrown text is sent as an exception value when the client attaches a stack trace, else as the message.
+const messageOf = (event: SinkEvent) => event.exception?.values?.[0]?.value ?? event.message ?? '';
 
 /**
  * Follows the page's requests that carry an event to the sink. A keepalive request that the browser
@@ -101,3 +104,52 @@ for (const [name, raise, label] of cases) {
     }
   });
 }
+
+test('a page whose screen throws while rendering is reported once; the page keeps its frame and the app runs on', async ({ page }) => {
+  const faulty = '/custompage_1667869313_2ea8d8550d';
+  const envelopes = watchEventEnvelopes(page);
+  // Failing ad loads keep interstitials out of the way; previewRenderFault makes that page's screen throw.
+  await page.goto(`/?previewAds=fail&previewRenderFault=${faulty}`);
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  await expect(menu).toBeVisible();
+  // From here every event is kept: a second report of the one failure cannot hide in the sampling.
+  // The client drops an event equal to the one before it, so a second report through the guarded zone
+  // would not reach the sink either: count what the zone hears, its "error" and "unhandledrejection".
+  await page.evaluate(() => {
+    Math.random = () => 0;
+    const heard: unknown[] = [];
+    Object.assign(window, { heardByZone: heard });
+    window.addEventListener('error', (event) => heard.push(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => heard.push(event.reason));
+  });
+  const heardByZone = () => page.evaluate(() => (window as unknown as { heardByZone: unknown[] }).heardByZone.map(String));
+  const openFromDrawer = async (title: string) => {
+    await menu.click();
+    await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: title, exact: true }).first().click();
+  };
+
+  await openFromDrawer('Copy of Copy of Custom page');
+  await expect(page.getByText('This page could not be opened')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Copy of Copy of Custom page' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+
+  const ours = async () => ((await crashSink.events()) as SinkEvent[]).filter((event) => messageOf(event) === `Preview render fault on ${faulty}`);
+  await expect.poll(async () => (await ours()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  // Time for a second report to be sent, and for everything sent to be stored.
+  await page.waitForTimeout(1_000);
+  await expect
+    .poll(async () => ({ unanswered: envelopes.unanswered(), notStored: envelopes.sent() - (await crashSink.events()).length }), { timeout: 15_000 })
+    .toEqual({ unanswered: 0, notStored: 0 });
+  const events = await ours();
+  expect(events).toHaveLength(1);
+  expect(events[0]?.tags?.activity).toBe(faulty);
+  expect(events[0]?.release).toBe(kRelease);
+  expect(await heardByZone()).toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(menu).toBeVisible();
+  await expect(page.getByText('This page could not be opened')).toHaveCount(0);
+  await openFromDrawer('Custom page');
+  await expect(page.frameLocator('iframe').last().locator('h1').first()).toBeVisible();
+  expect(await ours()).toHaveLength(1);
+});
