@@ -43,6 +43,8 @@ const settings: Setting[] = [
   { env: 'HALVORINE_HUB_URL', extraKey: 'hubUrl', dev: '' },
   { env: 'HALVORINE_CONSENT_DEBUG_GEOGRAPHY', extraKey: 'consentDebugGeography', dev: '', optional: true, testOnly: true },
   { env: 'HALVORINE_CONSENT_TEST_DEVICES', extraKey: 'consentTestDevices', dev: '', optional: true, testOnly: true },
+  // Device checks only: the route of a page whose screen throws while rendering.
+  { env: 'HALVORINE_RENDER_FAULT_ROUTE', extraKey: 'renderFaultRoute', dev: '', optional: true, testOnly: true },
   { env: 'HALVORINE_GOOGLE_SERVICES_JSON', dev: '', optional: true },
   { env: 'HALVORINE_GOOGLE_SERVICE_INFO_PLIST', dev: '', optional: true },
 ];

@@ -133,7 +133,7 @@ test('a page whose screen throws while rendering is reported once; the page keep
   await expect(page.getByRole('heading', { name: 'Copy of Copy of Custom page' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
 
-  const ours = async () => ((await crashSink.events()) as SinkEvent[]).filter((event) => messageOf(event) === `Preview render fault on ${faulty}`);
+  const ours = async () => ((await crashSink.events()) as SinkEvent[]).filter((event) => messageOf(event) === `Render fault on ${faulty}`);
   await expect.poll(async () => (await ours()).length, { timeout: 15_000 }).toBeGreaterThan(0);
   // Time for a second report to be sent, and for everything sent to be stored.
   await page.waitForTimeout(1_000);

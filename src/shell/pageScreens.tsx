@@ -1,7 +1,7 @@
 import { type AnyPageDescriptor, type CustomPageDescriptor } from '../content/model';
 import { findPage, type PageEntry } from '../content/pageEntry';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { PreviewRenderFault } from '../platform/previewFaults';
+import { RenderFault } from '../platform/renderFault';
 import { CustomPageScreen } from '../webpage/CustomPageScreen';
 import { subPageAssetPath, subPageRouteName, type SubPageParams } from '../webpage/subPageRoute';
 import { AboutScreen } from './AboutScreen';
@@ -17,7 +17,7 @@ export function PageScreen({ entry, report }: { entry: PageEntry; report: Report
   const descriptor = descriptorForBuilder(config.pages, entry);
   return (
     <PageBoundary page={descriptor} report={report}>
-      {PreviewRenderFault && <PreviewRenderFault route={descriptor.route} />}
+      {RenderFault && <RenderFault route={descriptor.route} />}
       <PageBody descriptor={descriptor} />
     </PageBoundary>
   );
