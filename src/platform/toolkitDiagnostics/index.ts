@@ -7,9 +7,9 @@ type ReportingConsole = Console & { reportErrorsAsExceptions?: boolean };
  * Silences React Native's own diagnostics; the app's console lines (`console.log`) are not touched.
  *
  * - `LogBox.ignoreAllLogs(true)` only matters in a development build, where it hides LogBox's in-app
- *   warning and error notices (a fatal error still opens LogBox's full screen there). It writes nothing
- *   and stops nothing on the console. In a release build LogBox is a stub whose methods do nothing, so
- *   there the call has no effect at all.
+ *   warning and error notices; what LogBox counts as fatal, a component error caught by a boundary
+ *   included, still opens its full screen there. It writes nothing and stops nothing on the console.
+ *   In a release build LogBox is a stub whose methods do nothing, so there the call has no effect.
  * - `console.reportErrorsAsExceptions = false` is the switch React Native gives for its console hook:
  *   without it every `console.error` is also turned into an exception report, which in a release build
  *   goes to the native exceptions manager and is logged there a second time with its stack (and in a
