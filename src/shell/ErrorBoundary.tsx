@@ -16,10 +16,11 @@ export interface ErrorBoundaryProps {
  * that is a fatal report to the native exceptions manager, which ends the app (Android throws a
  * JavascriptException, iOS calls RCTFatal), and Sentry's native SDKs drop that crash as one its
  * JavaScript side has reported, which it has not. An error a boundary caught goes to
- * `handleException(error, false)` instead: one console line and a soft report that the native side
- * only logs. In the browser, react-dom passes an uncaught error to `window.reportError`, which the
- * guarded zone hears, and only writes a caught one to the console; so a caught error is reported here
- * and nowhere else.
+ * `handleException(error, false)` instead: one console line and a soft report, which the native side
+ * logs (Android) or drops (iOS, outside a development build's red box) and which ends nothing.
+ * In the browser, react-dom passes an uncaught error to `window.reportError`, which the guarded zone
+ * hears, and only writes a caught one to the console; so a caught error is reported here and nowhere
+ * else.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
