@@ -2,6 +2,7 @@ import '../platform/crashReporter/unrefSdkTimers';
 
 import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { buildAppConfig } from '../app/buildAppConfig';
 import { configureCrashReporting } from '../app/crashReporting/configureCrashReporting';
@@ -38,6 +39,21 @@ jest.mock('../platform/webview', () => {
     if (failing && !failing.inEffect) failing.raise(props);
     return <MockText>{`web view of ${props.initialFile}`}</MockText>;
   },
+  };
+});
+
+/** The title whose header bar throws; set by the test of a frame that fails as well. */
+let mockHeaderFault: string | undefined;
+
+jest.mock('./HeaderBar', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./HeaderBar')>('./HeaderBar');
+  return {
+    ...actual,
+    HeaderBar: function FaultyHeaderBar(props: Parameters<typeof actual.HeaderBar>[0]) {
+      if (props.title === mockHeaderFault) throw 'header boom';
+      return createElement(actual.HeaderBar, props);
+    },
   };
 });
 
@@ -87,6 +103,7 @@ beforeEach(() => {
   captures = 0;
   zoneReports = 0;
   mockFault = undefined;
+  mockHeaderFault = undefined;
 });
 
 function renderApp(overlay?: React.ReactNode) {
@@ -173,6 +190,24 @@ describe('an error thrown by a page screen', () => {
     await settle();
     expect(eventsWith('boom again')).toHaveLength(2);
     expect(captures).toBe(2);
+  });
+
+  it('when the page’s frame fails as well, its background stays, each failure is reported, and the system back still closes it', async () => {
+    mockHeaderFault = faultyPage.title;
+    renderApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(screen.getAllByRole('button', { name: faultyPage.title })[0]!);
+    await settle();
+    // The screen's own header threw, then the header of the frame drawn in its place.
+    expect(eventsWith('header boom').map((event) => event.tags?.activity)).toEqual([faultyPage.route, faultyPage.route]);
+    expect(captures).toBe(2);
+    expect(screen.queryByText(kFailedPageTitle)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+
+    // iOS has no back key; its swipe back belongs to the native stack and is not driven here.
+    if (Platform.OS !== 'android') return;
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(await screen.findByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
   });
 });
 
