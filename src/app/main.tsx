@@ -34,6 +34,7 @@ import type { AppConfig } from './appConfig';
 import { buildAppConfig } from './buildAppConfig';
 import { configureCrashReporting } from './crashReporting/configureCrashReporting';
 import { configureReportingScope } from './crashReporting/configureReportingScope';
+import { createReportCaughtError } from './crashReporting/reportCaughtError';
 import { createReportUncaughtError } from './crashReporting/reportUncaughtError';
 import { RootSlot } from './rootSlot';
 import { startAdServices, type PlatformName } from './startAdServices';
@@ -53,10 +54,7 @@ export function main(): void {
   const config = buildAppConfig(settings);
   const log = consoleLog;
   const reportUncaughtError = createReportUncaughtError(crashReporter);
-  // The boundaries' errors take the zone's path; a failure of that path is the client's own concern.
-  const reportCaughtError = (error: unknown, activity?: string) => {
-    reportUncaughtError(error, undefined, activity).catch(() => {});
-  };
+  const reportCaughtError = createReportCaughtError(reportUncaughtError);
   const gate = new NavigationGate();
   const bannerManager = new BannerManager();
   const nativeAdRegistry = new NativeAdRegistry();

@@ -2,10 +2,12 @@ import '../platform/crashReporter/unrefSdkTimers';
 
 import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { buildAppConfig } from '../app/buildAppConfig';
 import { configureCrashReporting } from '../app/crashReporting/configureCrashReporting';
+import { createReportCaughtError } from '../app/crashReporting/reportCaughtError';
 import { createReportUncaughtError } from '../app/crashReporting/reportUncaughtError';
 import { buildTestConfig } from '../app/crashReporting/testConfig';
 import { emptySettings } from '../app/settings';
@@ -106,7 +108,7 @@ beforeEach(() => {
   mockHeaderFault = undefined;
 });
 
-function renderApp(overlay?: React.ReactNode) {
+function renderApp(overlay?: ReactNode) {
   const services: AppServices = {
     config,
     gate: new NavigationGate(),
@@ -120,7 +122,7 @@ function renderApp(overlay?: React.ReactNode) {
       setAllowedOrientations={() => {}}
       navigationObserver={{ didPush: () => {}, didPop: () => {} }}
       overlay={overlay}
-      reportError={(error, activity) => void report(error, undefined, activity)}
+      reportError={createReportCaughtError(report)}
     />,
   );
 }
