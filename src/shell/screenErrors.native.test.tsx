@@ -18,7 +18,7 @@ import type { PageWebViewProps } from '../platform/webview';
 import { installGuardedZone } from '../platform/zone';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
-import { kFailedPageBackHint, kFailedPageTitle } from './failedPageText';
+import { kFailedPageBackHint, kFailedPageMenuHint, kFailedPageTitle } from './failedPageText';
 import { NavigationGate } from './navigationGate';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -55,6 +55,21 @@ jest.mock('./HeaderBar', () => {
     HeaderBar: function FaultyHeaderBar(props: Parameters<typeof actual.HeaderBar>[0]) {
       if (props.title === mockHeaderFault) throw 'header boom';
       return createElement(actual.HeaderBar, props);
+    },
+  };
+});
+
+/** Whether the dashboard's card grid throws while rendering. */
+let mockDashboardFault = false;
+
+jest.mock('../dashboard/DashboardScrollView', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../dashboard/DashboardScrollView')>('../dashboard/DashboardScrollView');
+  return {
+    ...actual,
+    DashboardScrollView: function FaultyDashboard(props: Parameters<typeof actual.DashboardScrollView>[0]) {
+      if (mockDashboardFault) throw 'dashboard boom';
+      return createElement(actual.DashboardScrollView, props);
     },
   };
 });
@@ -106,6 +121,7 @@ beforeEach(() => {
   zoneReports = 0;
   mockFault = undefined;
   mockHeaderFault = undefined;
+  mockDashboardFault = false;
 });
 
 function renderApp(overlay?: ReactNode) {
@@ -192,6 +208,20 @@ describe('an error thrown by a page screen', () => {
     await settle();
     expect(eventsWith('boom again')).toHaveLength(2);
     expect(captures).toBe(2);
+  });
+
+  it('on the home page, the menu stays and opens the other pages', async () => {
+    mockDashboardFault = true;
+    renderApp();
+    expect(await screen.findByText(kFailedPageTitle)).toBeTruthy();
+    expect(screen.getByText(kFailedPageMenuHint)).toBeTruthy();
+    expect(screen.getByRole('header', { name: config.appName })).toBeTruthy();
+    await settle();
+    expect(eventsWith('dashboard boom').map((event) => event.tags?.activity)).toEqual([config.homeRoute]);
+
+    await openFromDrawer(healthyPage.title);
+    expect(screen.getByText(`web view of ${healthyAsset}`)).toBeTruthy();
+    expect(captures).toBe(1);
   });
 
   it('when the page’s frame fails as well, its background stays, each failure is reported, and the system back still closes it', async () => {
