@@ -42,17 +42,11 @@ describe('silencing the toolkit diagnostics in a release build', () => {
   it.each([
     ['not silenced: written, and reported to the native exceptions manager as well', false, 1],
     ['silenced: written only', true, 0],
-  ])('a console error, %s', (_name, silenced, reports) => {
+  ])('a console error, %s; the app’s own lines stay as they are', (_name, silenced, reports) => {
     if (silenced) silenceToolkitDiagnostics();
     console.error('Something failed');
-    expect(nativeReports()).toHaveBeenCalledTimes(reports);
-    expect(written).toEqual(['error Something failed']);
-  });
-
-  it('leaves the app’s console lines as they are', () => {
-    silenceToolkitDiagnostics();
     console.log('Ping url -> https://example.test/v3/ping/');
-    expect(written).toEqual(['log Ping url -> https://example.test/v3/ping/']);
-    expect(nativeReports()).not.toHaveBeenCalled();
+    expect(nativeReports()).toHaveBeenCalledTimes(reports);
+    expect(written).toEqual(['error Something failed', 'log Ping url -> https://example.test/v3/ping/']);
   });
 });
