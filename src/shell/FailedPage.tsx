@@ -7,7 +7,7 @@ import { useAppConfig } from './AppServices';
 import { failedPageHint, kFailedPageTitle } from './failedPageText';
 import { frameThemeFor, type Leading } from './frameRules';
 import { PageFrame } from './PageFrame';
-import { readableBackground } from './readableBackground';
+import { readableBackground, readableInk } from './readableBackground';
 import { textStyleFor } from './themeStyles';
 
 /**
@@ -25,8 +25,7 @@ export function FailedPage({ page }: { page: PageDescriptor }) {
 
 function FailedPageBody({ theme, leading }: { theme: Theme; leading: Leading }) {
   const background = readableBackground(theme);
-  // The scheme's text colour for whichever surface the body is drawn on.
-  const ink = background === theme.canvasColor ? theme.colorScheme.onBackground : theme.colorScheme.onSurface;
+  const ink = readableInk(theme);
   const title = theme.textTheme.titleLarge;
   const body = theme.textTheme.bodyMedium;
   const hint = failedPageHint(leading);

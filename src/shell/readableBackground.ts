@@ -29,3 +29,8 @@ export function readableBackground(theme: Theme): Argb {
   const { colorScheme } = theme;
   return contrastRatio(colorScheme.onBackground, theme.canvasColor) >= minimumContrast ? theme.canvasColor : colorScheme.surface;
 }
+
+/** The scheme's text colour for `readableBackground(theme)`: on-background on the canvas, else on-surface. */
+export function readableInk(theme: Theme): Argb {
+  return readableBackground(theme) === theme.canvasColor ? theme.colorScheme.onBackground : theme.colorScheme.onSurface;
+}
