@@ -10,21 +10,33 @@ const nativeApp = (name: string) => ({
   options: { apiKey: 'k', appId: `1:1:android:${name}`, projectId: 'halvorine-test', messagingSenderId: '1', databaseURL: '', storageBucket: '' },
 });
 
-/** The adapter, loaded with a native side that created `apps` at launch. */
-function adapterWith(apps: ReturnType<typeof nativeApp>[]) {
+/**
+ * The adapter, loaded with a native side that created `apps` at launch; with `apps` null, a build that
+ * left the Firebase libraries out, so their native modules are not there.
+ */
+function adapterWith(apps: ReturnType<typeof nativeApp>[] | null) {
   const nativeModule = { getConstants: () => ({}), addListener: () => {}, removeListeners: () => {}, eventsAddListener: () => {}, eventsNotifyReady: () => {} };
   const modules: Record<string, object> = {
     NativeRNFBTurboApp: { ...nativeModule, getConstants: () => ({ NATIVE_FIREBASE_APPS: apps, FIREBASE_RAW_JSON: '{}' }) },
     NativeRNFBTurboUtils: nativeModule,
   };
   jest.resetModules();
-  Object.assign(require('react-native').NativeModules, modules);
+  const { NativeModules } = require('react-native');
+  if (apps) Object.assign(NativeModules, modules);
+  else for (const name of Object.keys(modules)) delete NativeModules[name];
   const adapter: Adapter = require('.');
   const getAnalytics: jest.Mock = require('@react-native-firebase/analytics').getAnalytics;
   return { ...adapter, getAnalytics };
 }
 
 describe('initializeDefaultApp', () => {
+  it('fails clearly in a build without the Firebase libraries, which throw when loaded there', async () => {
+    const { initializeDefaultApp, kNoNativeModuleMessage, getAnalytics } = adapterWith(null);
+    expect(() => require('@react-native-firebase/app')).toThrow(/is not registered/);
+    await expect(initializeDefaultApp()).rejects.toThrow(kNoNativeModuleMessage);
+    expect(getAnalytics).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no apps at all', []],
     ['only a named app', [nativeApp('secondary')]],
