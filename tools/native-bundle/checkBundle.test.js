@@ -1,3 +1,5 @@
+const { describe, expect, it } = require('@jest/globals');
+
 const { checkNativeBundle, kHermesMagic } = require('./checkBundle');
 
 const hermes = Buffer.concat([kHermesMagic, Buffer.from([0x60, 0, 0, 0])]);
