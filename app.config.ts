@@ -47,6 +47,9 @@ const settings: Setting[] = [
   { env: 'HALVORINE_GOOGLE_SERVICE_INFO_PLIST', dev: '', optional: true },
 ];
 
+/** The variables of the deployment settings, for the checks of the build profiles. */
+export const settingVariables: readonly string[] = settings.map((setting) => setting.env);
+
 const fromEnv = (name: string): string | undefined => {
   const value = process.env[name]?.trim();
   return value ? value : undefined;
