@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { checkEasProfiles, kProfiles, secretShapeOf } = require('./profiles');
+const { resolveAppConfig } = require('../app-config/resolve');
 
 const root = path.resolve(__dirname, '..', '..');
 const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
@@ -10,19 +11,9 @@ const { settingVariables } = require('../../app.config');
 
 /** The app config as a build with these environment variables (and no deployment settings) resolves it. */
 function appConfigWith(env) {
-  const saved = { ...process.env };
-  for (const name of [...settingVariables, 'HALVORINE_RELEASE']) delete process.env[name];
-  Object.assign(process.env, env);
-  const { warn } = console;
-  console.warn = () => {};
-  try {
-    const { getConfig } = require('expo/config');
-    return getConfig(root, { skipSDKVersionRequirement: true }).exp;
-  } finally {
-    console.warn = warn;
-    for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
-    Object.assign(process.env, saved);
-  }
+  const { exp, error } = resolveAppConfig(env);
+  if (error) throw new Error(error);
+  return exp;
 }
 
 const clone = () => JSON.parse(JSON.stringify(eas));
