@@ -47,8 +47,11 @@ const settings: Setting[] = [
   { env: 'HALVORINE_GOOGLE_SERVICE_INFO_PLIST', dev: '', optional: true },
 ];
 
+/** The cloud build service's project for this app (`npx eas-cli init` prints it); builds there need it. */
+const kEasProjectVariable = 'HALVORINE_EAS_PROJECT_ID';
+
 /** The variables of the deployment settings, for the checks of the build profiles. */
-export const settingVariables: readonly string[] = settings.map((setting) => setting.env);
+export const settingVariables: readonly string[] = [...settings.map((setting) => setting.env), kEasProjectVariable];
 
 const fromEnv = (name: string): string | undefined => {
   const value = process.env[name]?.trim();
@@ -211,6 +214,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins,
     extra: {
       halvorine: runtimeSettings(),
+      ...(fromEnv(kEasProjectVariable) ? { eas: { projectId: fromEnv(kEasProjectVariable) } } : {}),
       // The app has no Expo Router: without a router root of its own, Expo would take src/app (start-up
       // code) for its routes folder and say so at every start. A folder that does not exist routes nothing.
       router: { root: 'no-routes' },

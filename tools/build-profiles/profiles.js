@@ -39,6 +39,10 @@ function checkEasProfiles(eas, settingVariables) {
   for (const name of kProfiles) if (!build[name]) failures.push(`no build profile "${name}"`);
   for (const name of Object.keys(build)) if (!kProfiles.includes(name)) failures.push(`unexpected build profile "${name}"`);
 
+  for (const name of kProfiles) {
+    // Which of the build service's variable sets the build gets: the one of its own name.
+    if (build[name] && build[name].environment !== name) failures.push(`${name}: environment is not "${name}"`);
+  }
   const { development, preview, production } = build;
   if (development) {
     if (development.developmentClient !== true) failures.push('development: developmentClient is not true');

@@ -54,6 +54,7 @@ describe('eas.json', () => {
     ['production without the release flag', (file) => delete file.build.production.env.HALVORINE_RELEASE, ['production: env.HALVORINE_RELEASE is not "1"']],
     ['the release flag on testers\' builds', (file) => (file.build.preview.env.HALVORINE_RELEASE = '1'), ['preview: sets HALVORINE_RELEASE']],
     ['preview as a store bundle', (file) => (file.build.preview.android.buildType = 'app-bundle'), ['preview: android.buildType is not "apk"']],
+    ['testers\' builds with the store\'s variables', (file) => (file.build.preview.environment = 'production'), ['preview: environment is not "preview"']],
     ['development without its client', (file) => delete file.build.development.developmentClient, ['development: developmentClient is not true']],
     [
       'a deployment setting in a profile',
@@ -78,6 +79,7 @@ describe('the app config under each profile', () => {
   it.each(['development', 'preview'])('%s resolves with the development defaults', (name) => {
     const exp = appConfigWith(eas.build[name].env ?? {});
     expect(exp.extra.halvorine.usageServiceUrl).toBe('http://127.0.0.1:8787');
+    expect(exp.extra.eas).toBeUndefined();
   });
 
   it('production refuses to resolve while the settings are unset', () => {
@@ -91,5 +93,6 @@ describe('the app config under each profile', () => {
     const exp = appConfigWith({ ...eas.build.production.env, ...given });
     expect(exp.extra.halvorine.usageServiceUrl).toBe('given-halvorine_usage_service_url');
     expect(exp.extra.halvorine.admobBannerUnit).toBe('given-halvorine_admob_banner_unit');
+    expect(exp.extra.eas).toEqual({ projectId: 'given-halvorine_eas_project_id' });
   });
 });
