@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 // The adapter on the real Firebase app layer, with only its native module faked; each case loads the
 // layer afresh, since it reads the natively created apps once. The analytics package stands in at its
 // entry (it pulls in the Firebase web SDK, which Jest cannot load): it hands back a client per app.
@@ -28,6 +31,12 @@ function adapterWith(apps: ReturnType<typeof nativeApp>[] | null) {
   const getAnalytics: jest.Mock = require('@react-native-firebase/analytics').getAnalytics;
   return { ...adapter, getAnalytics };
 }
+
+it('looks for the native module under the name the library registers it', () => {
+  const { kAppNativeModule } = adapterWith([]);
+  const definition = readFileSync(join(__dirname, '../../../node_modules/@react-native-firebase/app/specs/NativeRNFBTurboApp.ts'), 'utf8');
+  expect(/TurboModuleRegistry\.getEnforcing<Spec>\('([^']+)'\)/.exec(definition)?.[1]).toBe(kAppNativeModule);
+});
 
 describe('initializeDefaultApp', () => {
   it('fails clearly in a build without the Firebase libraries, which throw when loaded there', async () => {

@@ -4,8 +4,8 @@ import { TurboModuleRegistry } from 'react-native';
 import type { AnalyticsHandle, AnalyticsService } from '../../app/analytics/analyticsService';
 
 const kDefaultAppName = '[DEFAULT]';
-/** The app library's native module; its JavaScript throws at import when the module is not linked. */
-const kAppNativeModule = 'RNFBAppModule';
+/** The app library's native module (its turbo module name); its JavaScript throws at import without it. */
+export const kAppNativeModule = 'NativeRNFBTurboApp';
 
 export const kNoDefaultAppMessage =
   'No default Firebase app: this build was made without the Firebase configuration files';
