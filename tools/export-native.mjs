@@ -2,7 +2,7 @@
 // once, into dist-native-<platform>/ (ignored by git). Fails when either export fails, when a bundle is
 // not Hermes bytecode, or when a module of the web graph got into it.
 // `node tools/export-native.mjs [android|ios ...]`; prints one line per bundle with its size.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +11,17 @@ import { checkNativeBundle } from './native-bundle/checkBundle.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['android', 'ios'];
+
+// Every export on this machine holds the shared lock (Metro's cache is shared); the two platforms
+// export side by side under one hold of it.
+const lockFile = '/tmp/halvorine-export.lock';
+if (!process.env.HALVORINE_EXPORT_LOCK_HELD) {
+  const locked = spawnSync('flock', [lockFile, process.execPath, fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, HALVORINE_EXPORT_LOCK_HELD: '1' },
+  });
+  process.exit(locked.status ?? 1);
+}
 
 function exportBundle(platform) {
   const outDir = `dist-native-${platform}`;
