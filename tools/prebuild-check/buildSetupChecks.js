@@ -51,7 +51,7 @@ function checkAppearance(dir, exp) {
   const style = resourceValue(strings, 'string', 'expo_system_ui_user_interface_style');
   if (style !== 'automatic') failures.push(`Android: expo_system_ui_user_interface_style is ${JSON.stringify(style)}, want "automatic" (is expo-system-ui installed?)`);
   const styles = read(path.join(values, 'styles.xml')) ?? '';
-  if (!/<style name="AppTheme" parent="[^"]*DayNight[^"]*"/.test(styles)) failures.push('Android: AppTheme is not a DayNight theme, so the night mode would not apply');
+  if (!/<style name="AppTheme" parent="[^"]*DayNight[^"]*"/.test(styles)) failures.push('Android: AppTheme is not a DayNight theme, so neither the night mode nor the dark styles of the pages would apply');
   const colors = read(path.join(values, 'colors.xml'));
   for (const name of ['splashscreen_background', 'activityBackground']) {
     const value = resourceValue(colors, 'color', name)?.toUpperCase();

@@ -47,7 +47,7 @@ describe('checkAppearance', () => {
     ['iOS without a root view colour', { info: { UIUserInterfaceStyle: 'Automatic' } }, ['iOS: RCTRootViewBackgroundColor is undefined, want #000000']],
     ['a green iOS splash', { colorSet: colorSet('0.125', '0.380', '0.314') }, ['iOS: splash background is #206150, want #000000']],
     ['Android without expo-system-ui', { style: '' }, ['Android: expo_system_ui_user_interface_style is "", want "automatic" (is expo-system-ui installed?)']],
-    ['an Android light-only theme', { themeParent: 'Theme.AppCompat.Light.NoActionBar' }, ['Android: AppTheme is not a DayNight theme, so the night mode would not apply']],
+    ['an Android light-only theme', { themeParent: 'Theme.AppCompat.Light.NoActionBar' }, ['Android: AppTheme is not a DayNight theme, so neither the night mode nor the dark styles of the pages would apply']],
     ['an Android splash of another colour', { splash: '#206150' }, ['Android: colour splashscreen_background is #206150, want #000000']],
   ])('%s', (_name, change, failures) => {
     expect(checkAppearance(project(change), exp)).toEqual(failures);
