@@ -177,7 +177,7 @@ export function report(results, { machine, command, runs, seconds, write = true 
   const text = [
     '## Benchmarks',
     '',
-    `\`${command}\` — ${new Date().toISOString().slice(0, 10)}, ${machine.cpus} CPUs (${machine.cpu}), Chromium ${machine.chromium} headless at 390 × 844, Node ${machine.node}; medians of ${runs} runs, each side by side with the baseline app in bench/baseline (run took ${Math.round(seconds)} s).`,
+    `\`${command}\` — ${new Date().toISOString().slice(0, 10)}, ${machine.cpus} CPUs (${machine.cpu}), ${machine.chromium ? `Chromium ${machine.chromium} headless at 390 × 844` : 'no browser'}, Node ${machine.node}; medians of ${runs} runs, each side by side with the baseline app in bench/baseline (run took ${Math.round(seconds)} s).`,
     '',
     table(rows),
     '',
