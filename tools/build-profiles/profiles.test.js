@@ -87,8 +87,12 @@ describe('the app config under each profile', () => {
   });
 
   it('production resolves with the settings from the build service', () => {
+    // The settings a release needs, as the config's own refusal names them.
+    const { error } = resolveAppConfig(eas.build.production.env);
+    const required = /which are not set: ([A-Z0-9_, ]+)/.exec(error)[1].split(', ');
+    expect(required).toEqual(expect.arrayContaining(['HALVORINE_USAGE_SERVICE_URL', 'HALVORINE_ADMOB_BANNER_UNIT']));
     const given = Object.fromEntries(
-      settingVariables.filter((name) => !name.startsWith('HALVORINE_GOOGLE_SERVICE')).map((name) => [name, `given-${name.toLowerCase()}`]),
+      [...required, 'HALVORINE_EAS_PROJECT_ID'].map((name) => [name, `given-${name.toLowerCase()}`]),
     );
     const exp = appConfigWith({ ...eas.build.production.env, ...given });
     expect(exp.extra.halvorine.usageServiceUrl).toBe('given-halvorine_usage_service_url');
