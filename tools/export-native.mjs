@@ -13,14 +13,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['android', 'ios'];
 
 // Every export on this machine holds the shared lock (Metro's cache is shared); the two platforms
-// export side by side under one hold of it.
+// export side by side under one hold of it. Without flock (macOS has none) they go ahead unlocked.
 const lockFile = '/tmp/halvorine-export.lock';
 if (!process.env.HALVORINE_EXPORT_LOCK_HELD) {
   const locked = spawnSync('flock', [lockFile, process.execPath, fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: { ...process.env, HALVORINE_EXPORT_LOCK_HELD: '1' },
   });
-  process.exit(locked.status ?? 1);
+  if (locked.error?.code !== 'ENOENT') process.exit(locked.status ?? 1);
 }
 
 function exportBundle(platform) {
