@@ -49,6 +49,12 @@ const settings: Setting[] = [
   { env: 'HALVORINE_GOOGLE_SERVICE_INFO_PLIST', dev: '', optional: true },
 ];
 
+/** The cloud build service's project for this app (`npx eas-cli init` prints it); builds there need it. */
+const kEasProjectVariable = 'HALVORINE_EAS_PROJECT_ID';
+
+/** The variables of the deployment settings, for the checks of the build profiles. */
+export const settingVariables: readonly string[] = [...settings.map((setting) => setting.env), kEasProjectVariable];
+
 const fromEnv = (name: string): string | undefined => {
   const value = process.env[name]?.trim();
   return value ? value : undefined;
@@ -97,6 +103,11 @@ function runtimeSettings(): Record<string, unknown> {
   return extra;
 }
 
+/** The page frame's background (the colour scheme's background, black), what the first screen shows. */
+const kFirstScreenColor = '#000000';
+/** The adaptive icon's background layer: the colour scheme's primary variant, as the drawn layer. */
+const kIconBackgroundColor = '#15473A';
+
 const trackingText =
   'Halvorine uses this to show ads that are more relevant to you. The guide works the same whatever you choose.';
 
@@ -105,8 +116,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   checkConsentGeography();
   const googleServicesJson = fromEnv('HALVORINE_GOOGLE_SERVICES_JSON');
   const googleServiceInfoPlist = fromEnv('HALVORINE_GOOGLE_SERVICE_INFO_PLIST');
+  // react-native.config.js links the Firebase libraries only with both files, so one alone would give a
+  // project whose Firebase set-up has no native library behind it.
+  if (Boolean(googleServicesJson) !== Boolean(googleServiceInfoPlist)) {
+    throw new Error(
+      'Firebase needs both HALVORINE_GOOGLE_SERVICES_JSON and HALVORINE_GOOGLE_SERVICE_INFO_PLIST, or neither (analytics off)',
+    );
+  }
+  const withFirebase = googleServicesJson !== undefined && googleServiceInfoPlist !== undefined;
   const plugins: NonNullable<ExpoConfig['plugins']> = [
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#206150' }],
+    // The splash and the root view in the first screen's colour (the page frame's black background), so
+    // nothing of another colour shows between the splash and the first frame.
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: kFirstScreenColor }],
+    // Applies userInterfaceStyle on Android and the root view's background colour on both platforms.
+    'expo-system-ui',
     'expo-font',
     'expo-screen-orientation',
     ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
@@ -149,11 +172,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     './plugins/withLauncherQueries.js',
   ];
   // Firebase only with its config files: its plugin fails the prebuild without them and adds a
-  // configure call to the iOS app delegate. Without them analytics takes its failure path at run time.
-  if (googleServicesJson || googleServiceInfoPlist) {
-    plugins.push(['@react-native-firebase/app', { ios: { disableSPM: true } }], '@react-native-firebase/analytics');
+  // configure call to the iOS app delegate. Without them its libraries are not linked either
+  // (react-native.config.js) and analytics takes its failure path at run time. Its pods are built in
+  // CocoaPods mode (disableSPM), which needs static frameworks; with Swift packages they would need
+  // dynamic ones.
+  if (withFirebase) {
+    plugins.push(
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      '@react-native-firebase/analytics',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    );
   }
-  if (googleServiceInfoPlist) plugins.push(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
 
   return {
     ...config,
@@ -162,7 +191,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.6',
     orientation: 'default',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // Follows the system's light or dark setting; the app's own colours come from its themes either way.
+    userInterfaceStyle: 'automatic',
+    backgroundColor: kFirstScreenColor,
     scheme: 'halvorine',
     ios: {
       bundleIdentifier: 'com.tessarok.mundleby.Halvorine',
@@ -174,7 +205,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.tessarok.mundleby.Halvorine',
       versionCode: 1006,
       adaptiveIcon: {
-        backgroundColor: '#E6F4FE',
+        backgroundColor: kIconBackgroundColor,
         foregroundImage: './assets/android-icon-foreground.png',
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
@@ -183,6 +214,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     plugins,
-    extra: { halvorine: runtimeSettings() },
+    extra: {
+      halvorine: runtimeSettings(),
+      ...(fromEnv(kEasProjectVariable) ? { eas: { projectId: fromEnv(kEasProjectVariable) } } : {}),
+      // The app has no Expo Router: without a router root of its own, Expo would take src/app (start-up
+      // code) for its routes folder and say so at every start. A folder that does not exist routes nothing.
+      router: { root: 'no-routes' },
+    },
   };
 };

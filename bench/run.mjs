@@ -2,7 +2,7 @@
 // scale entry (bench/scale), serves them on this bench's ports, measures every figure in headless
 // chromium side by side with the baseline, prints the table and writes it to bench/RESULTS.md.
 //
-//   node bench/run.mjs [--runs N] [--only startup,bundle,opening,scale,leaks] [--skip-export] [--source-maps]
+//   node bench/run.mjs [--runs N] [--only startup,bundle,native,opening,scale,leaks] [--skip-export] [--source-maps]
 //
 // --skip-export reuses the exports of the last run (in $HALVORINE_BENCH_OUT, default /tmp/halvorine-bench).
 // --source-maps also exports the app and the baseline with source maps and lists the packages that
@@ -14,6 +14,7 @@ import { measureBundle, packagesOf } from './lib/bundle.mjs';
 import { measureDashboardScale, measureLayout } from './lib/dashboardScale.mjs';
 import { buildExports, mapDirs } from './lib/exports.mjs';
 import { measureLeaks } from './lib/leaks.mjs';
+import { buildNativeExports, measureNativeBundles, nativeDirs } from './lib/nativeBundles.mjs';
 import { machine } from './lib/machine.mjs';
 import { measurePageOpening } from './lib/pageOpening.mjs';
 import { exportDirs } from './lib/paths.mjs';
@@ -30,13 +31,16 @@ const { values } = parseArgs({
   },
 });
 const runs = Math.max(7, Number(values.runs));
-const figures = values.only ? new Set(values.only.split(',')) : new Set(['startup', 'bundle', 'opening', 'scale', 'leaks']);
+const figures = values.only ? new Set(values.only.split(',')) : new Set(['startup', 'bundle', 'native', 'opening', 'scale', 'leaks']);
+/** Figures measured in the browser, on the web exports; the native bundles need neither. */
+const inBrowser = ['startup', 'opening', 'scale', 'leaks'].some((figure) => figures.has(figure));
 const started = Date.now();
 const step = (text) => process.stdout.write(`${text}\n`);
 
 if (!values['skip-export']) {
   step('exports');
-  await buildExports({ sourceMaps: values['source-maps'] });
+  if (inBrowser || figures.has('bundle')) await buildExports({ sourceMaps: values['source-maps'] });
+  if (figures.has('native')) await buildNativeExports();
 }
 
 const results = {};
@@ -49,22 +53,25 @@ if (figures.has('bundle')) {
     }
   }
 }
+if (figures.has('native')) {
+  results.native = { ours: measureNativeBundles(nativeDirs.app), baseline: measureNativeBundles(nativeDirs.baseline) };
+}
 if (figures.has('scale')) {
   step('dashboard layout time (node)');
   results.layout = measureLayout(runs);
 }
 
-const servers = await startServers(exportDirs);
+const servers = inBrowser ? await startServers(exportDirs) : { urls: {}, close: async () => {} };
 const stop = async () => {
   await servers.close();
   process.exit(130);
 };
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
-const browser = await launchBrowser();
+const browser = inBrowser ? await launchBrowser() : undefined;
 let browserVersion;
 try {
-  browserVersion = browser.version();
+  browserVersion = browser?.version();
   if (figures.has('startup')) {
     step('start-up');
     results.startup = await measureStartup(browser, servers.urls, runs);
@@ -82,7 +89,7 @@ try {
     results.leaks = await measureLeaks(browser, servers.urls);
   }
 } finally {
-  await browser.close();
+  await browser?.close();
   await servers.close();
 }
 

@@ -21,6 +21,8 @@ const steps = [
   commandStep('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   jestStep(),
   webExport,
+  // Both native JavaScript bundles as store builds make them (Hermes bytecode), exported side by side.
+  commandStep('native bundles (android, ios)', 'node', ['tools/export-native.mjs']),
   ...(existsSync(join(root, 'tools/prebuild-check/run.js')) ? [commandStep('native prebuild check', 'node', ['tools/prebuild-check/run.js'])] : []),
   browserTests,
 ];

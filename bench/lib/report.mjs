@@ -32,6 +32,17 @@ function rowsFor(r) {
       ok: libs.length === 0,
     });
   }
+  if (r.native) {
+    const both = (side) => `${mb(side.android)} / ${mb(side.ios)}`;
+    rows.push({
+      figure: 'native bundles: Hermes bytecode, Android / iOS',
+      ours: both(r.native.ours),
+      base: both(r.native.baseline),
+      ratio: `${(r.native.ours.android / r.native.baseline.android).toFixed(2)} / ${(r.native.ours.ios / r.native.baseline.ios).toFixed(2)}`,
+      target: '(information)',
+      ok: null,
+    });
+  }
   if (r.pageOpening) ratioRow('page opening: tap on a page card → page frame painted (baseline: empty screen)', r.pageOpening.ours.median, r.pageOpening.baseline.median, ms, 1.5);
   if (r.layout) ratioRow('dashboard layout time (placeTiles), 10,000 vs 1,000 cards', r.layout[10000].median, r.layout[1000].median, ms, 12);
   if (r.scale) {
@@ -166,7 +177,7 @@ export function report(results, { machine, command, runs, seconds, write = true 
   const text = [
     '## Benchmarks',
     '',
-    `\`${command}\` — ${new Date().toISOString().slice(0, 10)}, ${machine.cpus} CPUs (${machine.cpu}), Chromium ${machine.chromium} headless at 390 × 844, Node ${machine.node}; medians of ${runs} runs, each side by side with the baseline app in bench/baseline (run took ${Math.round(seconds)} s).`,
+    `\`${command}\` — ${new Date().toISOString().slice(0, 10)}, ${machine.cpus} CPUs (${machine.cpu}), ${machine.chromium ? `Chromium ${machine.chromium} headless at 390 × 844` : 'no browser'}, Node ${machine.node}; medians of ${runs} runs, each side by side with the baseline app in bench/baseline (run took ${Math.round(seconds)} s).`,
     '',
     table(rows),
     '',

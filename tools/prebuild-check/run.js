@@ -2,8 +2,9 @@
 // Runs the native prebuild in a scratch copy of the project (the repository's own android/ and ios/
 // are never touched) and checks that the packaged pages land where the in-app web view loads them:
 // Android assets (file:///android_asset/<asset path>) and the iOS "packaged_content" folder reference,
-// that the ad SDKs' settings (app ids, tracking text, SKAdNetwork ids, AD_ID) reach both projects, and
-// that both declare the URL schemes the pages hand to the URL launcher.
+// that the ad SDKs' settings (app ids, tracking text, SKAdNetwork ids, AD_ID) reach both projects,
+// that both declare the URL schemes the pages hand to the URL launcher, the appearance set-up, and
+// Firebase both without its files and with stand-ins for them.
 // Prints one pass/fail line per check; exits non-zero when any check fails.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -11,11 +12,12 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { adMobPluginOptions, checkAndroidAdsManifest, checkIosAdsInfoPlist } = require('./adsChecks');
+const { checkAppearance, checkFirebaseSetup, writeFirebaseStandIns } = require('./buildSetupChecks');
 const { checkTree, checkXcodeFolderReference, listFiles } = require('./checks');
 const { checkLauncherQueries } = require('./launcherChecks');
 
 const root = path.resolve(__dirname, '..', '..');
-const projectFiles = ['package.json', 'app.config.ts', 'tsconfig.json', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'downloaded_assets'];
+const projectFiles = ['package.json', 'app.config.ts', 'react-native.config.js', 'tsconfig.json', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'downloaded_assets'];
 const prebuildTimeoutMs = 10 * 60 * 1000;
 
 function scratchProject() {
@@ -28,14 +30,24 @@ function scratchProject() {
   return dir;
 }
 
-function prebuild(dir) {
+/** The environment without the Firebase files: each run gives them or not, whatever the caller's shell has. */
+function prebuildEnv(extra = {}) {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', SENTRY_DISABLE_AUTO_UPLOAD: 'true' };
+  delete env.HALVORINE_GOOGLE_SERVICES_JSON;
+  delete env.HALVORINE_GOOGLE_SERVICE_INFO_PLIST;
+  return { ...env, ...extra };
+}
+
+function prebuild(dir, extraEnv) {
   return spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: dir,
     encoding: 'utf8',
     timeout: prebuildTimeoutMs,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', SENTRY_DISABLE_AUTO_UPLOAD: 'true' },
+    env: prebuildEnv(extraEnv),
   });
 }
+
+const prebuildFailure = (run) => [`exit ${run.status ?? run.signal ?? run.error}`, ...`${run.stderr ?? ''}${run.stdout ?? ''}`.trim().split('\n').slice(-15)];
 
 /** The Expo config the prebuild resolved; its plugins' set-up warnings are the prebuild's to print, not ours. */
 function resolvedConfig(dir) {
@@ -61,6 +73,23 @@ async function checkAds(dir) {
   };
 }
 
+/** A second project prebuilt with stand-ins for the Firebase files, made in a scratch folder. */
+function checkWithFirebase(check) {
+  const dir = scratchProject();
+  const files = fs.mkdtempSync(path.join(os.tmpdir(), 'halvorine-firebase-'));
+  try {
+    const env = prebuildEnv(writeFirebaseStandIns(files, resolvedConfig(dir).ios.bundleIdentifier));
+    const run = prebuild(dir, env);
+    check('with stand-in Firebase files: expo prebuild --platform all', run.status === 0 ? [] : prebuildFailure(run));
+    if (run.status === 0) {
+      check('with the Firebase files: libraries linked, static frameworks without Swift packages, app delegate call, Gradle plugin', checkFirebaseSetup(dir, { withFirebase: true, env }));
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(files, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const results = [];
   const check = (name, failures) => {
@@ -74,7 +103,7 @@ async function main() {
   try {
     const run = prebuild(dir);
     const ran = run.status === 0;
-    check('expo prebuild --platform all', ran ? [] : [`exit ${run.status ?? run.signal ?? run.error}`, ...`${run.stderr ?? ''}${run.stdout ?? ''}`.trim().split('\n').slice(-15)]);
+    check('expo prebuild --platform all', ran ? [] : prebuildFailure(run));
     if (ran) {
       const pages = path.join(root, 'downloaded_assets');
       const errorPage = path.join(root, 'assets', 'vastrel_sys_brivano_error_page.html');
@@ -99,6 +128,9 @@ async function main() {
       check(`Android: <queries> VIEW intents for the launcher schemes of the pages (${launcher.schemes.join(', ')})`, launcher.android);
       check(`iOS: LSApplicationQueriesSchemes for the launcher schemes of the pages (${launcher.schemes.join(', ')})`, launcher.ios);
 
+      check("appearance: light or dark as the system's, splash and root view in the first screen's colour", checkAppearance(dir, resolvedConfig(dir)));
+      check('without the Firebase files: no Firebase libraries, pods linkage, app delegate call or Gradle plugin', checkFirebaseSetup(dir, { withFirebase: false, env: prebuildEnv() }));
+
       // A second run must neither lose the folder reference nor list an SKAdNetwork id twice.
       const again = prebuild(dir);
       const adsAgain = again.status === 0 ? await checkAds(dir) : undefined;
@@ -112,6 +144,7 @@ async function main() {
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  checkWithFirebase(check);
   const failed = results.filter((ok) => !ok).length;
   process.stdout.write(`prebuild check: ${results.length - failed} passed, ${failed} failed\n`);
   process.exitCode = failed === 0 ? 0 : 1;

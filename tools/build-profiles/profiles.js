@@ -1,0 +1,77 @@
+// Checks of the cloud build profiles in eas.json. Keys and ids never go in that file: a profile's `env`
+// holds switches only, and every deployment setting comes from the build service's secrets.
+
+const kProfiles = ['development', 'preview', 'production'];
+/** Build-time switches a profile may set besides the app's release flag. */
+const kBuildSwitches = ['HALVORINE_RELEASE', 'SENTRY_DISABLE_AUTO_UPLOAD'];
+
+/** Shapes of keys, ids and tokens; a value of any of these shapes must not be written in the file. */
+const kSecretShapes = [
+  { what: 'an AdMob id', test: (v) => /ca-app-pub-\d/.test(v) },
+  { what: 'a UUID', test: (v) => /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/i.test(v) },
+  { what: 'a Google API key', test: (v) => /AIza[0-9A-Za-z_-]{20,}/.test(v) },
+  { what: 'a URL with credentials (a DSN)', test: (v) => /^[a-z][a-z0-9+.-]*:\/\/[^/@\s]+@/i.test(v) },
+  { what: 'a token', test: (v) => /^(eyJ|sntry|sk_|pk_|ghp_|xox)/.test(v) || /-----BEGIN/.test(v) },
+  { what: 'a hex key or id', test: (v) => /(^|[^0-9a-z])[0-9a-f]{8,}($|[^0-9a-z])/i.test(v) && /\d/.test(v) },
+  // Long runs of letters and digits mixed, as SDK keys and tokens are.
+  { what: 'a long random-looking text', test: (v) => /[A-Za-z0-9_+/=-]{24,}/.test(v) && /\d/.test(v) && /[A-Za-z]/.test(v) },
+];
+
+/** What a value looks like, when it looks like a key or an id; undefined otherwise. */
+function secretShapeOf(value) {
+  return kSecretShapes.find((shape) => shape.test(value))?.what;
+}
+
+/** Every string in a JSON value, with its path ("build.production.env.HALVORINE_RELEASE"). */
+function stringsOf(value, at = '') {
+  if (typeof value === 'string') return [{ at, value }];
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, inner]) => stringsOf(inner, at ? `${at}.${key}` : key));
+}
+
+/**
+ * Problems with eas.json; `settingVariables` are the app config's deployment settings, none of which
+ * may be given in the file.
+ */
+function checkEasProfiles(eas, settingVariables) {
+  const failures = [];
+  const build = eas?.build ?? {};
+  for (const name of kProfiles) if (!build[name]) failures.push(`no build profile "${name}"`);
+  for (const name of Object.keys(build)) if (!kProfiles.includes(name)) failures.push(`unexpected build profile "${name}"`);
+
+  for (const name of kProfiles) {
+    // Which of the build service's variable sets the build gets: the one of its own name.
+    if (build[name] && build[name].environment !== name) failures.push(`${name}: environment is not "${name}"`);
+  }
+  const { development, preview, production } = build;
+  if (development) {
+    if (development.developmentClient !== true) failures.push('development: developmentClient is not true');
+    if (development.distribution !== 'internal') failures.push('development: distribution is not "internal"');
+  }
+  if (preview) {
+    if (preview.distribution !== 'internal') failures.push('preview: distribution is not "internal"');
+    if (preview.android?.buildType !== 'apk') failures.push('preview: android.buildType is not "apk"');
+  }
+  if (production) {
+    if (production.developmentClient) failures.push('production: is a development client');
+    if (production.distribution !== undefined && production.distribution !== 'store') failures.push('production: distribution is not "store"');
+    if (production.env?.HALVORINE_RELEASE !== '1') failures.push('production: env.HALVORINE_RELEASE is not "1"');
+  }
+  for (const name of ['development', 'preview']) {
+    if (build[name]?.env?.HALVORINE_RELEASE !== undefined) failures.push(`${name}: sets HALVORINE_RELEASE`);
+  }
+
+  for (const [name, profile] of Object.entries(build)) {
+    for (const variable of Object.keys(profile?.env ?? {})) {
+      if (settingVariables.includes(variable)) failures.push(`${name}: env.${variable} is a deployment setting; give it as a secret of the build service`);
+      else if (!kBuildSwitches.includes(variable)) failures.push(`${name}: env.${variable} is read by nothing`);
+    }
+  }
+  for (const { at, value } of stringsOf(eas)) {
+    const shape = secretShapeOf(value);
+    if (shape) failures.push(`${at} looks like ${shape}`);
+  }
+  return failures;
+}
+
+module.exports = { checkEasProfiles, kProfiles, secretShapeOf };

@@ -1,0 +1,102 @@
+const { describe, expect, it } = require('@jest/globals');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { checkEasProfiles, kProfiles, secretShapeOf } = require('./profiles');
+const { resolveAppConfig } = require('../app-config/resolve');
+
+const root = path.resolve(__dirname, '..', '..');
+const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
+const { settingVariables } = require('../../app.config');
+
+/** The app config as a build with these environment variables (and no deployment settings) resolves it. */
+function appConfigWith(env) {
+  const { exp, error } = resolveAppConfig(env);
+  if (error) throw new Error(error);
+  return exp;
+}
+
+const clone = () => JSON.parse(JSON.stringify(eas));
+
+describe('secretShapeOf', () => {
+  it.each([
+    ['ca-app-pub-3940256099942544~3347511713', 'an AdMob id'],
+    ['ca-app-pub-3940256099942544/1033173712', 'an AdMob id'],
+    ['d0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60', 'a UUID'],
+    ['5eedc0de', 'a hex key or id'],
+    ['00000000000000a1', 'a hex key or id'],
+    ['1234567890', 'a hex key or id'],
+    ['AIzaSyD-0123456789abcdefghijklmnopqrstu', 'a Google API key'],
+    ['https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/2', 'a URL with credentials (a DSN)'],
+    ['sntrys_eyJpYXQiOjE3MDAwMDAwMDB9', 'a token'],
+    ['preview-only-sdk-key-not-valid-on-devices-0000000000000000000000', 'a hex key or id'],
+    ['Zx81kQ2mW9vB7nT4pL6rY3sD5fG0hJ1a', 'a long random-looking text'],
+  ])('%s looks like %s', (value, shape) => {
+    expect(secretShapeOf(value)).toBe(shape);
+  });
+
+  it.each(['1', 'true', 'false', 'apk', 'app-bundle', 'internal', 'store', 'local', '>= 16.0.0', 'https://example.com/hub', './google-services.json'])(
+    '%s is a plain setting',
+    (value) => {
+      expect(secretShapeOf(value)).toBeUndefined();
+    },
+  );
+});
+
+describe('eas.json', () => {
+  it('has the three profiles, the release flag in production only, and no key', () => {
+    expect(Object.keys(eas.build).sort()).toEqual([...kProfiles].sort());
+    expect(checkEasProfiles(eas, settingVariables)).toEqual([]);
+  });
+
+  it.each([
+    ['a profile missing', (file) => delete file.build.preview, ['no build profile "preview"']],
+    ['production without the release flag', (file) => delete file.build.production.env.HALVORINE_RELEASE, ['production: env.HALVORINE_RELEASE is not "1"']],
+    ['the release flag on testers\' builds', (file) => (file.build.preview.env.HALVORINE_RELEASE = '1'), ['preview: sets HALVORINE_RELEASE']],
+    ['preview as a store bundle', (file) => (file.build.preview.android.buildType = 'app-bundle'), ['preview: android.buildType is not "apk"']],
+    ['testers\' builds with the store\'s variables', (file) => (file.build.preview.environment = 'production'), ['preview: environment is not "preview"']],
+    ['development without its client', (file) => delete file.build.development.developmentClient, ['development: developmentClient is not true']],
+    [
+      'a deployment setting in a profile',
+      (file) => (file.build.production.env.HALVORINE_USAGE_SERVICE_URL = 'https://usage.example.com'),
+      ['production: env.HALVORINE_USAGE_SERVICE_URL is a deployment setting; give it as a secret of the build service'],
+    ],
+    [
+      'a key under a harmless name',
+      (file) => (file.build.production.env.SENTRY_DISABLE_AUTO_UPLOAD = 'd0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60'),
+      ['build.production.env.SENTRY_DISABLE_AUTO_UPLOAD looks like a UUID'],
+    ],
+    ['a misspelt switch', (file) => (file.build.production.env.HALVORINE_RELEASED = '1'), ['production: env.HALVORINE_RELEASED is read by nothing']],
+    ['an id outside the profiles', (file) => (file.submit.production.ascAppId = '6449876543'), ['submit.production.ascAppId looks like a hex key or id']],
+  ])('catches %s', (_name, change, failures) => {
+    const file = clone();
+    change(file);
+    expect(checkEasProfiles(file, settingVariables)).toEqual(failures);
+  });
+});
+
+describe('the app config under each profile', () => {
+  it.each(['development', 'preview'])('%s resolves with the development defaults', (name) => {
+    const exp = appConfigWith(eas.build[name].env ?? {});
+    expect(exp.extra.halvorine.usageServiceUrl).toBe('http://127.0.0.1:8787');
+    expect(exp.extra.eas).toBeUndefined();
+  });
+
+  it('production refuses to resolve while the settings are unset', () => {
+    expect(() => appConfigWith(eas.build.production.env)).toThrow(/A release build needs these settings, which are not set: HALVORINE_SENTRY_DSN/);
+  });
+
+  it('production resolves with the settings from the build service', () => {
+    // The settings a release needs, as the config's own refusal names them.
+    const { error } = resolveAppConfig(eas.build.production.env);
+    const required = /which are not set: ([A-Z0-9_, ]+)/.exec(error)[1].split(', ');
+    expect(required).toEqual(expect.arrayContaining(['HALVORINE_USAGE_SERVICE_URL', 'HALVORINE_ADMOB_BANNER_UNIT']));
+    const given = Object.fromEntries(
+      [...required, 'HALVORINE_EAS_PROJECT_ID'].map((name) => [name, `given-${name.toLowerCase()}`]),
+    );
+    const exp = appConfigWith({ ...eas.build.production.env, ...given });
+    expect(exp.extra.halvorine.usageServiceUrl).toBe('given-halvorine_usage_service_url');
+    expect(exp.extra.halvorine.admobBannerUnit).toBe('given-halvorine_admob_banner_unit');
+    expect(exp.extra.eas).toEqual({ projectId: 'given-halvorine_eas_project_id' });
+  });
+});

@@ -1,0 +1,71 @@
+// Exports the Android and iOS JavaScript bundles as a store build makes them (Hermes bytecode), both at
+// once, into dist-native-<platform>/ (ignored by git). Fails when either export fails, when a bundle is
+// not Hermes bytecode, or when a module of the web graph got into it.
+// `node tools/export-native.mjs [android|ios ...]`; prints one line per bundle with its size.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { checkNativeBundle } from './native-bundle/checkBundle.js';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['android', 'ios'];
+
+// Every export on this machine holds the shared lock (Metro's cache is shared); the two platforms
+// export side by side under one hold of it. Without flock (macOS has none) they go ahead unlocked.
+const lockFile = '/tmp/halvorine-export.lock';
+if (!process.env.HALVORINE_EXPORT_LOCK_HELD) {
+  const locked = spawnSync('flock', [lockFile, process.execPath, fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, HALVORINE_EXPORT_LOCK_HELD: '1' },
+  });
+  if (locked.error?.code !== 'ENOENT') process.exit(locked.status ?? 1);
+}
+
+function exportBundle(platform) {
+  const outDir = `dist-native-${platform}`;
+  rmSync(join(root, outDir), { recursive: true, force: true });
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'], {
+      cwd: root,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (status) => resolve({ platform, outDir, status, output, seconds: (Date.now() - started) / 1000 }));
+  });
+}
+
+/** The bundle file of an export and its source map, from the export's metadata. */
+function bundleOf(outDir, platform) {
+  const metadata = JSON.parse(readFileSync(join(root, outDir, 'metadata.json'), 'utf8'));
+  const bundle = join(root, outDir, metadata.fileMetadata[platform].bundle);
+  const maps = readdirSync(dirname(bundle)).filter((name) => name.endsWith('.map'));
+  return { bundle, map: maps.length === 1 ? join(dirname(bundle), maps[0]) : undefined };
+}
+
+const results = await Promise.all(platforms.map(exportBundle));
+let failed = 0;
+for (const { platform, outDir, status, output, seconds } of results) {
+  if (status !== 0) {
+    failed += 1;
+    process.stdout.write(`FAIL: ${platform} bundle: expo export exited ${status}\n${output.trim().split('\n').slice(-25).join('\n')}\n`);
+    continue;
+  }
+  const { bundle, map } = bundleOf(outDir, platform);
+  const problems = checkNativeBundle({
+    bytes: readFileSync(bundle),
+    sources: map ? JSON.parse(readFileSync(map, 'utf8')).sources : undefined,
+    root,
+  });
+  const size = statSync(bundle).size;
+  const line = `${platform} bundle: ${(size / 1024 / 1024).toFixed(2)} MiB (${size} bytes) in ${seconds.toFixed(1)} s`;
+  if (problems.length > 0) failed += 1;
+  process.stdout.write(`${problems.length === 0 ? 'pass' : 'FAIL'}: ${line}\n`);
+  for (const problem of problems.slice(0, 10)) process.stdout.write(`    ${problem}\n`);
+}
+process.exit(failed === 0 ? 0 : 1);
