@@ -7,7 +7,7 @@ import { buildTestConfig } from '../../app/crashReporting/testConfig';
 import { createRecordingLog } from '../../log/log';
 import { until } from '../../testing/until';
 import { installGuardedZone } from '../zone';
-import { createCrashReporter } from '.';
+import { createCrashReporter } from './index.web';
 import { createRecordingTransport, type SentEvent } from './testTransport';
 
 // The real SDK's browser side with its transport replaced: what it would send, counted. Jest runs no

@@ -69,7 +69,7 @@ export function createDeferredSentrySdk(deps: DeferredSentrySdkDeps): DeferredSe
     held = undefined;
     // The loader's message can span lines; the log gets one.
     const reason = errorText(error).split('\n')[0];
-    deps.log(`${kSdkLoadFailedLine} (${reason}); ${heldCaptures} held reports dropped`);
+    deps.log(`${kSdkLoadFailedLine} (${reason}); held reports dropped: ${heldCaptures}`);
     markSettled();
   };
 
