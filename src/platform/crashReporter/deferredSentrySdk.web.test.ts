@@ -98,6 +98,23 @@ describe('the deferred SDK', () => {
     expect(h.log.lines).toEqual([]);
   });
 
+  it('hands over the rest when one held call throws, and logs that one', async () => {
+    const h = harness();
+    h.real.sdk.setUser = () => {
+      throw new Error('no user today');
+    };
+    h.front.init(startOptions);
+    h.front.setUser({ id: 'u1' });
+    h.front.captureException(new Error('after it'));
+    h.arrive();
+    await until(() => h.real.calls.length === 2, 'the held calls');
+    expect(h.real.calls).toEqual([
+      ['init', dsn],
+      ['capture', new Error('after it'), undefined],
+    ]);
+    expect(h.log.lines).toEqual(['Crash reporting: a held call failed: no user today']);
+  });
+
   it('gives a held capture the stack of its call, and a held breadcrumb the time it happened', async () => {
     jest.useFakeTimers({ now: new Date('2025-03-01T10:00:00Z') });
     const h = harness();
