@@ -1,9 +1,13 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 
+import { ports } from '../playwright.config';
 import { crashSink } from './services';
 import { openDashboard } from './support/previewPage';
 
 const kRelease = 'com.tessarok.mundleby.Halvorine+1.0.6+1006@2.41.2';
+/** The crash reporter's SDK, a chunk of its own that the app fetches after its first frame. */
+const kSdkChunk = /\/_expo\/static\/js\/web\/browserSdk-[0-9a-f]+\.js$/;
+const kSdkLoadFailedLine = 'Crash reporting is off: its SDK could not be loaded';
 /** Errors raised per test. */
 const kRaised = 200;
 /**
@@ -152,4 +156,86 @@ test('a page whose screen throws while rendering is reported once; the page keep
   await openFromDrawer('Custom page');
   await expect(page.frameLocator('iframe').last().locator('h1').first()).toBeVisible();
   expect(await ours()).toHaveLength(1);
+});
+
+test('errors thrown while the SDK is still on its way reach the sink once each, with the release and scope', async ({ page }) => {
+  const envelopes = watchEventEnvelopes(page);
+  const held: Route[] = [];
+  await page.route(kSdkChunk, (route) => void held.push(route));
+  // The page's load event waits for every script it has asked for, the held one too.
+  await page.goto('/?previewAds=fail', { waitUntil: 'domcontentloaded' });
+  await expect(page.getByLabel('DashboardCard', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => held.length, { message: 'the SDK is asked for' }).toBe(1);
+
+  // Kept whatever the draw, so a second report cannot hide in the sampling. Two different texts: the
+  // client drops an event equal to the one just before it, and marks no text as already reported, so
+  // a held report handed over twice would reach the sink twice.
+  const prefix = `Before the SDK ${Date.now().toString(36)}`;
+  await page.evaluate((prefix) => {
+    Math.random = () => 0;
+    return new Promise<void>((resolve) => {
+      for (const n of [1, 2]) {
+        setTimeout(() => {
+          throw `${prefix} ${n}`;
+        }, n);
+      }
+      setTimeout(resolve, 50);
+    });
+  }, prefix);
+  await held[0]!.continue();
+
+  const ours = async () => ((await crashSink.events()) as SinkEvent[]).filter((event) => messageOf(event).startsWith(`${prefix} `));
+  await expect.poll(async () => (await ours()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(async () => ({ unanswered: envelopes.unanswered(), notStored: envelopes.sent() - (await crashSink.events()).length }), { timeout: 15_000 })
+    .toEqual({ unanswered: 0, notStored: 0 });
+  const events = await ours();
+  // Sent side by side, they may reach the sink in either order.
+  expect(events.map(messageOf).sort()).toEqual([`${prefix} 1`, `${prefix} 2`]);
+  for (const event of events) {
+    expect(event.release).toBe(kRelease);
+    expect(event.user).toEqual({ id: '1748139' });
+    expect(event.extra).toMatchObject({ builderVersion: '2.41.2', appId: 'com.tessarok.mundleby.Halvorine', appVersion: '1.0.6', versionCode: '1006' });
+  }
+});
+
+test('with the SDK unreachable the app works, says so in one log line, and sends nothing', async ({ page }) => {
+  const lines: string[] = [];
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    lines.push(message.text());
+    // The browser's own line for the refused chunk is expected; nothing else may be an error.
+    const refusedChunk = message.text().startsWith('Failed to load resource') && kSdkChunk.test(message.location().url);
+    if (message.type() === 'error' && !refusedChunk) problems.push(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  const toSink: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(`:${ports.crashSink}/`)) toSink.push(request.url());
+  });
+  let refused = 0;
+  await page.route(kSdkChunk, (route) => {
+    refused++;
+    return route.abort('internetdisconnected');
+  });
+
+  await openDashboard(page, 'fail');
+  await expect.poll(() => lines.filter((line) => line.startsWith(kSdkLoadFailedLine)).length).toBe(1);
+  await raiseFromTimers(page, 'throw', 'Without the SDK', 3);
+
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  await menu.click();
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Custom page', exact: true }).first().click();
+  await expect(page.frameLocator('iframe').last().locator('h1').first()).toBeVisible();
+  await page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('VERSION 2.41.2 / 1.0.6')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(menu).toBeVisible();
+
+  expect(refused).toBe(1);
+  expect(lines.filter((line) => line.startsWith(kSdkLoadFailedLine))).toHaveLength(1);
+  expect(toSink).toEqual([]);
+  expect(await crashSink.events()).toEqual([]);
+  expect(problems).toEqual([]);
 });

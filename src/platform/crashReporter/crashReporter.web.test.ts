@@ -7,12 +7,14 @@ import { buildTestConfig } from '../../app/crashReporting/testConfig';
 import { createRecordingLog } from '../../log/log';
 import { until } from '../../testing/until';
 import { installGuardedZone } from '../zone';
-import { createCrashReporter } from '.';
+import { createCrashReporter } from './index.web';
 import { createRecordingTransport, type SentEvent } from './testTransport';
 
-// The real SDK's browser side with its transport replaced: what it would send, counted.
+// The real SDK's browser side with its transport replaced: what it would send, counted. Jest runs no
+// dynamic import, so the fetch of the SDK's chunk is a require of the same module.
 const { events, itemTypes, transport } = createRecordingTransport();
-const reporter = createCrashReporter({ transport, log: createRecordingLog() });
+const loadSdk = async () => require('./browserSdk') as typeof import('./browserSdk');
+const reporter = createCrashReporter({ transport, log: createRecordingLog(), loadSdk });
 const config = buildTestConfig('http://0123456789abcdef0123456789abcdef@127.0.0.1:8788/1');
 let captures = 0;
 let zoneReports = 0;
@@ -34,6 +36,8 @@ beforeAll(async () => {
   });
   await reporter.init((options) => configureCrashReporting(config, options), () => {});
   reporter.configureScope(configureReportingScope(config));
+  // The SDK arrives after the first frame.
+  await until(() => Sentry.getClient() !== undefined, 'the SDK');
   // Counted before the SDK's own de-duplication, which would hide a second capture of one error.
   Sentry.getClient()?.on('preprocessEvent', () => void captures++);
 });

@@ -1,8 +1,8 @@
-import { addBreadcrumb, captureException, getClient, init, setExtra, setUser } from '@sentry/browser';
-
 import type { CrashReporter } from '../../app/crashReporting/crashReporter';
 import { consoleLog, type Log } from '../../log/log';
-import { createSentryCrashReporter, type Integration, type SentryCrashReporterDeps } from './sentryCrashReporter';
+import { afterFirstFrame } from './afterFirstFrame';
+import { createDeferredSentrySdk } from './deferredSentrySdk';
+import { createSentryCrashReporter, type Integration, type SentryCrashReporterDeps, type SentrySdk } from './sentryCrashReporter';
 
 export type { Integration } from './sentryCrashReporter';
 
@@ -19,20 +19,32 @@ export function webIntegrations(defaults: Integration[]): Integration[] {
 }
 
 /**
- * The browser SDK, taken call by call: the web bundle then carries only what these reach, not the
- * native SDK's web build with its session replay and feedback widgets.
+ * The browser SDK, fetched as a chunk of its own: the bundle that starts the app does not carry it.
+ * The browser SDK rather than the native SDK's web build, which brings session replay and feedback.
  */
-const browserSdk = { init, captureException, getClient, setUser, setExtra, addBreadcrumb };
+const loadBrowserSdk = (): Promise<SentrySdk> => import('./browserSdk');
 
 export interface CrashReporterOverrides {
   readonly log?: Log;
   readonly transport?: SentryCrashReporterDeps['transport'];
+  /** Fetches the SDK; tests hold the fetch back or fail it. */
+  readonly loadSdk?: () => Promise<SentrySdk>;
+  /** When the SDK is fetched if no capture asks for it sooner. */
+  readonly afterFirstFrame?: (start: () => void) => void;
 }
 
-/** A crash reporter for this platform; tests replace the log and the transport. */
+/**
+ * A crash reporter for this platform, ready at once: the SDK follows after the first frame, or as soon
+ * as there is an error to report. Tests replace the log, the transport, the fetch and its moment.
+ */
 export function createCrashReporter(overrides: CrashReporterOverrides = {}): CrashReporter {
-  const { log = consoleLog, transport } = overrides;
-  return createSentryCrashReporter({ sdk: browserSdk, log, adjustIntegrations: webIntegrations, transport });
+  const { log = consoleLog, transport, loadSdk = loadBrowserSdk } = overrides;
+  const sdk = createDeferredSentrySdk({ load: loadSdk, log, afterFirstFrame: overrides.afterFirstFrame ?? afterFirstFrame });
+  const reporter = createSentryCrashReporter({ sdk, log, adjustIntegrations: webIntegrations, transport });
+  return {
+    ...reporter,
+    init: (configure, appRunner) => reporter.init(configure, appRunner).finally(() => sdk.endStartup()),
+  };
 }
 
 /** The app's one crash reporter. */

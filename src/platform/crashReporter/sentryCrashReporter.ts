@@ -14,19 +14,34 @@ export type SentryStartOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'sampl
 };
 
 /**
+ * What a capture hands the SDK: the activity, and, from a capture that is held for later, the stack
+ * trace of where it was made (the SDK otherwise takes one itself, for a thrown value without its own).
+ */
+export interface CaptureHint {
+  readonly data?: { activity: string };
+  readonly syntheticException?: Error;
+}
+
+/**
  * The calls the reporter makes on a Sentry SDK. @sentry/react-native and @sentry/browser both offer
  * them, so each platform hands over the SDK it ships (the browser one is far smaller on the web).
  */
 export interface SentrySdk {
   init(options: SentryStartOptions): unknown;
-  captureException(exception: unknown, hint?: { data: { activity: string } }): string;
+  /** Returns the SDK's event id, which the reporter does not use. */
+  captureException(exception: unknown, hint?: CaptureHint): unknown;
   getClient(): { flush(timeout?: number): PromiseLike<boolean> } | undefined;
   setUser(user: { id: string }): void;
   setExtra(key: string, value: string): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
 }
 
-/** How long a capture waits for the client to hand its event over before completing anyway. */
+/**
+ * How long a capture waits for the client to hand its event over before completing anyway. Where the
+ * SDK is fetched on demand (the web), the wait for it comes out of the same time: a capture never takes
+ * longer than it did with the SDK at hand, and a fetch that hangs cannot hold one. An event held past
+ * that time is not lost; it is still sent if the SDK arrives later.
+ */
 export const kCaptureFlushTimeoutMs = 2000;
 
 export interface SentryCrashReporterDeps {

@@ -5,6 +5,7 @@ export interface SentEvent {
   readonly tags?: Record<string, unknown>;
   readonly user?: { id?: string };
   readonly extra?: Record<string, unknown>;
+  readonly breadcrumbs?: { category?: string; message?: string }[];
   readonly exception?: { values?: { type?: string; value?: string }[] };
 }
 
