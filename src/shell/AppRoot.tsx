@@ -15,6 +15,7 @@ import { OrientationObserver } from './orientationObserver';
 import type { ReportCaughtError } from './PageBoundary';
 import { PageScreen, SubPageScreen, subPageRouteName } from './pageScreens';
 import { PageVisitObserver } from './pageVisitObserver';
+import { PrefetchChunks } from './prefetchChunks';
 import { diffStacks, notify, type ObservedRoute, type RouteObserver } from './routeChanges';
 import { buildDescriptorTable, buildRouteTable } from './routeTable';
 import type { PageEntry } from '../content/pageEntry';
@@ -131,6 +132,7 @@ function AppNavigation(props: AppRootProps) {
               </Stack.Navigator>
             </NavigationContainer>
             {overlay}
+            <PrefetchChunks />
           </Wrap>
         </AppServicesProvider>
       </SafeAreaProvider>

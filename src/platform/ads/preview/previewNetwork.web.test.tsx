@@ -8,15 +8,20 @@ import { InterstitialManager } from '../../../ads/interstitialManager';
 import { nativeAdCustomOptions } from '../../../ads/nativeAdCustomOptions';
 import { buildColorScheme } from '../../../content/theme/colorScheme';
 import { renderInDom } from '../../../testing/renderInDom';
+import { lazyChunk } from '../../chunks/lazyChunk';
 import { createPreviewAdHost, createPreviewAdSdks, PreviewOverlay, readPreviewMode, type PreviewMode } from '.';
+import { PreviewInterstitialView } from './PreviewInterstitialView';
 
 const byLabel = (label: string) => [...document.querySelectorAll(`[aria-label="${label}"]`)] as HTMLElement[];
 const click = (label: string) => act(() => byLabel(label)[0]!.click());
 
+// The interstitial's view as the app has it once the chunk is fetched, after its first frame.
+const loadedView = lazyChunk('preview interstitial', async () => PreviewInterstitialView);
+
 function preview(mode: PreviewMode) {
   const overlay = new PreviewOverlay();
   const sdks = createPreviewAdSdks({ mode, overlay, later: (fn, ms) => void setTimeout(fn, ms) });
-  return { overlay, sdks, Host: createPreviewAdHost(overlay) };
+  return { overlay, sdks, Host: createPreviewAdHost(overlay, loadedView) };
 }
 
 const appLovinUnit = '00000000000000a1';
@@ -33,6 +38,7 @@ describe('readPreviewMode', () => {
 });
 
 describe('the preview ad network', () => {
+  beforeAll(() => loadedView.prefetch());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
