@@ -26,6 +26,23 @@ function preview(mode: PreviewMode) {
 
 const appLovinUnit = '00000000000000a1';
 
+/** An AdMob interstitial unit of the preview network under a manager; `navigate` opens a page that shows it. */
+function adMobInterstitialUnit(sdks: ReturnType<typeof preview>['sdks']) {
+  const log = createRecordingLog();
+  const manager = new InterstitialManager({ now: () => Date.now() });
+  const usage = { isEnabled: true, reportEvent: jest.fn(async () => {}) };
+  manager.usage = usage;
+  const unit = new AdMobInterstitialUnit('ca-app-pub-0000000000000000/0000000003', { sdk: sdks.admob, log, timers: realAdTimers });
+  manager.addUnit(unit);
+  unit.attach(manager);
+  const navigate = (proceed: () => void) => {
+    manager.navigationThreshold = 0;
+    const page = { interstitialEnabled: true, interstitialAdKinds: ['adMobInterstitial'] } as never;
+    return act(() => manager.beforeNavigate(page, proceed));
+  };
+  return { log, usage, unit, navigate };
+}
+
 describe('readPreviewMode', () => {
   it.each([
     ['', 'fill'],
@@ -57,21 +74,13 @@ describe('the preview ad network', () => {
 
   it('an AdMob interstitial appears over the app, counts its impression, and its close runs the held navigation', async () => {
     const { sdks, Host } = preview('fill');
-    const log = createRecordingLog();
-    const manager = new InterstitialManager({ now: () => Date.now() });
-    const usage = { isEnabled: true, reportEvent: jest.fn(async () => {}) };
-    manager.usage = usage;
-    const unit = new AdMobInterstitialUnit('ca-app-pub-0000000000000000/0000000003', { sdk: sdks.admob, log, timers: realAdTimers });
-    manager.addUnit(unit);
-    unit.attach(manager);
+    const { log, usage, unit, navigate } = adMobInterstitialUnit(sdks);
     renderInDom(<Host />);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(unit.isLoaded()).toBe(true);
 
     const proceed = jest.fn();
-    manager.navigationThreshold = 0;
-    const page = { interstitialEnabled: true, interstitialAdKinds: ['adMobInterstitial'] } as never;
-    await act(() => manager.beforeNavigate(page, proceed));
+    await navigate(proceed);
     expect(byLabel('Test interstitial ad')).toHaveLength(1);
     expect(usage.reportEvent).toHaveBeenCalledWith('admob');
     expect(log.lines[0]).toMatch(/^Admob interstitial imp InterstitialAd\(adUnitId: .*\) loaded: ResponseInfo\(/);
@@ -100,6 +109,59 @@ describe('the preview ad network', () => {
     act(() => sdks.applovin.showInterstitial(appLovinUnit));
     click('Close ad');
     expect(events).toEqual(['displayFailed', 'loaded', 'displayed', 'hidden']);
+  });
+
+  it.each([
+    ['comes up once its view has loaded', true],
+    ['that cannot be loaded fails to display, and the held navigation runs', false],
+  ])('an AdMob interstitial whose view is not loaded yet %s', async (_name, viewLoads) => {
+    let settleView: (loaded: boolean) => void = () => {};
+    const view = lazyChunk(
+      'preview interstitial',
+      () => new Promise<typeof PreviewInterstitialView>((resolve, reject) => (settleView = (loaded) => (loaded ? resolve(PreviewInterstitialView) : reject(new Error('offline'))))),
+    );
+    const { overlay, sdks } = preview('fill');
+    const Host = createPreviewAdHost(overlay, view);
+    const { usage, navigate } = adMobInterstitialUnit(sdks);
+    renderInDom(<Host />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    const proceed = jest.fn();
+    await navigate(proceed);
+    expect(byLabel('Test interstitial ad')).toHaveLength(0);
+    expect(proceed).not.toHaveBeenCalled();
+
+    await act(async () => settleView(viewLoads));
+    if (viewLoads) {
+      expect(byLabel('Test interstitial ad')).toHaveLength(1);
+      expect(usage.reportEvent).toHaveBeenCalledWith('admob');
+      click('Close ad');
+    } else {
+      expect(byLabel('Test interstitial ad')).toHaveLength(0);
+      expect(usage.reportEvent).not.toHaveBeenCalled();
+      expect(overlay.current()).toBeUndefined();
+    }
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it('an AppLovin interstitial whose view cannot be loaded fails to display', async () => {
+    const { overlay, sdks } = preview('fill');
+    const Host = createPreviewAdHost(overlay, lazyChunk('preview interstitial', () => Promise.reject(new Error('offline'))));
+    const events: string[] = [];
+    sdks.applovin.setInterstitialListener(appLovinUnit, {
+      onLoaded: () => events.push('loaded'),
+      onLoadFailed: () => events.push('failed'),
+      onClicked: () => events.push('clicked'),
+      onDisplayed: () => events.push('displayed'),
+      onDisplayFailed: (error) => events.push(`displayFailed ${error.code}`),
+      onHidden: () => events.push('hidden'),
+    });
+    renderInDom(<Host />);
+    sdks.applovin.loadInterstitial(appLovinUnit);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(async () => sdks.applovin.showInterstitial(appLovinUnit));
+    expect(events).toEqual(['loaded', 'displayFailed -4205']);
+    expect(byLabel('Test interstitial ad')).toHaveLength(0);
   });
 
   it('with previewAds=fail every AppLovin load fails with no fill, and the unit keeps retrying', async () => {
