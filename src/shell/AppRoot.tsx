@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from '
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { watchWindowHistory } from '../platform/webview/historySettle';
 import type { AllowedOrientations } from './orientationRule';
 import { toCss } from '../content/theme/color';
 import type { Theme } from '../content/theme/theme';
@@ -82,6 +83,9 @@ function AppNavigation(props: AppRootProps) {
   const { services, setAllowedOrientations, navigationObserver, Providers, overlay, reportError } = props;
   const { config, gate, detach } = services;
   const navigation = useNavigationContainerRef();
+  // Before the container adds its popstate listener, in an effect of its first render; only the
+  // first call does anything.
+  watchWindowHistory();
   const routeTable = useMemo(() => buildRouteTable(config.pages), [config.pages]);
   const screens = useMemo(
     () => [...routeTable.entries()].map(([route, entry]) => ({ route, component: screenComponent(entry, reportError) })),
