@@ -17,24 +17,38 @@ function recordRequests(page: Page): Request[] {
   return requests;
 }
 
+/**
+ * Runs as the first script of the page: notes the animation frame that draws the dashboard's first
+ * card, which runs just before that frame is painted.
+ */
+function noteFirstCardFrame(): void {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[aria-label="DashboardCard"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => ((window as unknown as { firstCardFrameAt: number }).firstCardFrameAt = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 test('the chunks of the other pages are fetched once the first frame is drawn, without any tap', async ({ page }) => {
   const requests = recordRequests(page);
+  await page.addInitScript(noteFirstCardFrame);
   await openDashboard(page, 'fail');
   const fetched = (pattern: RegExp) => requests.some((request) => pattern.test(request.url()));
   for (const [name, pattern] of Object.entries(kChunks)) {
     await expect.poll(() => fetched(pattern), { message: `the ${name} chunk is fetched` }).toBe(true);
   }
-  // Each one only after the first paint, which the script the page references was enough for.
+  // Each one only after the frame with the first card: the entry script was all that frame needed.
   const timing = await page.evaluate(() => ({
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    firstCard: (window as unknown as { firstCardFrameAt?: number }).firstCardFrameAt,
     chunks: performance
       .getEntriesByType('resource')
       .filter((entry) => /\/_expo\/static\/js\/web\/(?!index-)/.test(entry.name))
       .map((entry) => entry.startTime),
   }));
-  expect(timing.firstPaint).toBeDefined();
+  expect(timing.firstCard).toBeDefined();
   expect(timing.chunks).toHaveLength(Object.keys(kChunks).length);
-  for (const start of timing.chunks) expect(start).toBeGreaterThanOrEqual(timing.firstPaint!);
+  for (const start of timing.chunks) expect(start).toBeGreaterThan(timing.firstCard!);
 });
 
 const kBlocked = [
