@@ -15,7 +15,9 @@ import type { ScreenBodyProps } from './screenBodyProps';
 export function lazyScreenBody<D extends PageDescriptor>(chunk: LazyChunk<{ descriptor: D }>): ComponentType<ScreenBodyProps<D>> {
   function Body({ descriptor, report }: ScreenBodyProps<D>) {
     // Chosen once per opening, above the Suspense boundary: a load that failed stays failed here.
-    const [Loaded] = useState(() => chunk.component());
+    const [{ Loaded, ready }] = useState(() => ({ Loaded: chunk.component(), ready: chunk.loaded !== undefined }));
+    // Fetched ahead, as it usually is: nothing to wait for and nothing that can fail to load.
+    if (ready) return <Loaded descriptor={descriptor} />;
     return (
       <ChunkBoundary onFailure={(error) => report(error, descriptor.route)} fallback={<LoadFailedBody page={descriptor} />}>
         <Suspense fallback={null}>

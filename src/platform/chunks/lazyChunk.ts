@@ -12,6 +12,8 @@ export interface LazyChunk<P> extends PrefetchableChunk {
    * after a failed load the next mount gets a fresh lazy component, which loads again.
    */
   component(): ComponentType<P>;
+  /** The component itself once the chunk has loaded, else undefined. */
+  readonly loaded: ComponentType<P> | undefined;
 }
 
 /** A chunk as something to load ahead of need. */
@@ -53,6 +55,9 @@ export function lazyChunk<P>(name: string, load: () => Promise<ComponentType<P>>
 
   return {
     name,
+    get loaded() {
+      return loaded;
+    },
     component() {
       if (loaded) return loaded;
       if (!pending) {
