@@ -6,8 +6,8 @@ import { CustomPageBody as ContentPageBody } from '../webpage/CustomPageBody';
 import { AboutBody as AboutPageBody } from './AboutBody';
 import type { ScreenBodyProps } from './screenBodyProps';
 
-// On a device the bodies are imported as they are: the bundle is Hermes bytecode, which is mapped from
-// the app's files and runs only what is called, so a screen not yet opened costs next to nothing at
+// On a device the bodies are imported as they are: the bundle is Hermes bytecode, which the device maps
+// into memory and runs only as far as it is called, so a screen not yet opened costs next to nothing at
 // start-up, and a chunk of its own would gain nothing.
 
 export const CustomPageBody: ComponentType<ScreenBodyProps<CustomPageDescriptor>> = ContentPageBody;

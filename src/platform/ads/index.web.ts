@@ -18,5 +18,5 @@ export const adSdks: AdSdks = createPreviewAdSdks({
 /** Draws the preview network's interstitials above the app; mount it once at the root. */
 export const PreviewAdHost = createPreviewAdHost(overlay);
 
-/** The parts of the preview network loaded on demand, for fetching them ahead of need. */
+/** The chunks of the preview network loaded on demand, for fetching them ahead of need. */
 export const previewAdChunks: readonly PrefetchableChunk[] = [previewInterstitialChunk];

@@ -12,8 +12,8 @@ export interface ChunkBoundaryProps {
 
 /**
  * Catches a chunk that could not be loaded below it, and only that: any other error is thrown on, to
- * the boundary above, as if this one were not there, so a loaded part that fails is handled the way
- * it always was.
+ * the boundary above, as if this one were not there, so a loaded component that fails is handled
+ * the way it always was.
  */
 export class ChunkBoundary extends Component<ChunkBoundaryProps, { error: unknown; failed: boolean }> {
   override state = { error: undefined as unknown, failed: false };

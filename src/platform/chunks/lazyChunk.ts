@@ -31,7 +31,7 @@ export class ChunkLoadFailure extends Error {
     readonly chunk: string,
     cause: unknown,
   ) {
-    super(`The ${chunk} part of the app could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    super(`The ${chunk} chunk could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
   }
 }
 
@@ -75,9 +75,10 @@ export function lazyChunk<P>(name: string, load: () => Promise<ComponentType<P>>
       }
       return pending;
     },
-    prefetch: () => start().then(
-      () => undefined,
-      () => undefined,
-    ),
+    prefetch: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
