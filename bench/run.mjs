@@ -5,12 +5,12 @@
 //   node bench/run.mjs [--runs N] [--only startup,bundle,native,opening,scale,leaks] [--skip-export] [--source-maps]
 //
 // --skip-export reuses the exports of the last run (in $HALVORINE_BENCH_OUT, default /tmp/halvorine-bench).
-// --source-maps also exports the app and the baseline with source maps and lists the packages that
-// make up each bundle.
+// The bundle figures export the app and the baseline once more with source maps, for the packages of
+// their first chunks; --source-maps also lists the packages that make up every chunk of each.
 import { parseArgs } from 'node:util';
 
 import { launchBrowser } from './lib/browser.mjs';
-import { measureBundle, packagesOf } from './lib/bundle.mjs';
+import { firstChunkPackages, firstFrameScripts, measureBundle, packagesOf } from './lib/bundle.mjs';
 import { measureDashboardScale, measureLayout } from './lib/dashboardScale.mjs';
 import { buildExports, mapDirs } from './lib/exports.mjs';
 import { measureLeaks } from './lib/leaks.mjs';
@@ -39,13 +39,14 @@ const step = (text) => process.stdout.write(`${text}\n`);
 
 if (!values['skip-export']) {
   step('exports');
-  if (inBrowser || figures.has('bundle')) await buildExports({ sourceMaps: values['source-maps'] });
+  if (inBrowser || figures.has('bundle')) await buildExports({ sourceMaps: figures.has('bundle') || values['source-maps'] });
   if (figures.has('native')) await buildNativeExports();
 }
 
 const results = {};
 if (figures.has('bundle')) {
   results.bundle = { ours: measureBundle(exportDirs.app), baseline: measureBundle(exportDirs.baseline) };
+  results.firstChunk = { ours: firstChunkPackages(exportDirs.app, mapDirs.app), baseline: firstChunkPackages(exportDirs.baseline, mapDirs.baseline) };
   if (values['source-maps']) {
     for (const [name, dir] of Object.entries(mapDirs)) {
       step(`packages in the ${name} bundle (KiB raw / gzip alone):`);
@@ -91,6 +92,15 @@ try {
 } finally {
   await browser?.close();
   await servers.close();
+}
+if (figures.has('bundle')) {
+  // What the browser saw requested before the first paint, where start-up was measured; else the
+  // entry scripts the export's index.html names.
+  const sets = results.startup?.scriptsBeforePaint;
+  results.firstFrame = {
+    ours: firstFrameScripts(exportDirs.app, sets?.ours),
+    baseline: firstFrameScripts(exportDirs.baseline, sets?.baseline),
+  };
 }
 
 const { text, missed } = report(results, {

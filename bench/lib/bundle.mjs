@@ -1,7 +1,9 @@
-// Web bundle: gzip bytes of every JavaScript file of an export, and which gesture and animation
-// libraries made it in (the web preview needs none of them: the drawer runs on DOM events there).
+// Web bundle: gzip bytes of every JavaScript file of an export, of the scripts a page loads before its
+// first frame (the entry scripts of index.html, and what the browser saw requested before the first
+// paint), the packages that make up the first chunk, and which gesture and animation libraries made it
+// in (the web preview needs none of them: the drawer runs on DOM events there).
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { bundleComposition } from './bundleComposition.mjs';
@@ -20,12 +22,64 @@ const kLibraryMarkers = {
   '@egjs/hammerjs': ['hammerjs'],
 };
 
-/** The packages behind an export made with source maps, largest first. */
+/** The packages behind an export made with source maps, over all its chunks, largest first. */
 export function packagesOf(dir, count = 12) {
-  return jsFiles(join(dir, '_expo'))
-    .flatMap((file) => bundleComposition(file))
+  const byName = new Map();
+  for (const row of jsFiles(join(dir, '_expo')).flatMap((file) => bundleComposition(file))) {
+    const sum = byName.get(row.name) ?? { name: row.name, bytes: 0, gzip: 0 };
+    byName.set(row.name, { name: row.name, bytes: sum.bytes + row.bytes, gzip: sum.gzip + row.gzip });
+  }
+  return [...byName.values()].sort((a, b) => b.gzip - a.gzip).slice(0, count);
+}
+
+const gzipBytes = (buffer) => gzipSync(buffer, { level: 9 }).length;
+
+/** The scripts the export's index.html loads: its entry chunk (and any other it names), as URL paths. */
+export function entryScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/** Raw and gzip bytes of the export's files at `paths` (URL paths, as the page requested them). */
+export function scriptsSize(dir, paths) {
+  const files = paths.map((path) => {
+    const code = readFileSync(join(dir, decodeURIComponent(new URL(path, 'http://export').pathname)));
+    return { name: chunkName(path), bytes: code.length, gzip: gzipBytes(code) };
+  });
+  return { files, bytes: files.reduce((sum, f) => sum + f.bytes, 0), gzip: files.reduce((sum, f) => sum + f.gzip, 0) };
+}
+
+/** A chunk's name without its content hash: "index", "CustomPageBody". */
+export const chunkName = (path) => basename(path).replace(/-[0-9a-f]{16,}\.js$/, '').replace(/\.js$/, '');
+
+/**
+ * The largest packages of the export's first chunk (the entry index.html loads), from the same chunk
+ * of an export of the same code made with source maps (matched by name: its hash differs).
+ */
+export function firstChunkPackages(dir, mapDir, count = 12) {
+  const first = chunkName(entryScripts(dir)[0]);
+  const mapped = entryScripts(mapDir).find((path) => chunkName(path) === first);
+  if (!mapped) throw new Error(`no chunk "${first}" in ${mapDir}`);
+  return bundleComposition(join(mapDir, new URL(mapped, 'http://export').pathname))
     .sort((a, b) => b.gzip - a.gzip)
     .slice(0, count);
+}
+
+/**
+ * The JavaScript a page loads before its first frame: the scripts most start-up runs had requested
+ * before the first paint (`sets`, from the browser), or without them the entry scripts of index.html.
+ */
+export function firstFrameScripts(dir, sets) {
+  const entry = entryScripts(dir);
+  if (!sets?.length) return { ...scriptsSize(dir, entry), source: 'index.html', entry: entry.map(chunkName) };
+  const [usual, ...others] = sets;
+  return {
+    ...scriptsSize(dir, usual.paths),
+    source: 'browser',
+    runs: usual.runs,
+    others: others.map((set) => ({ names: set.paths.map(chunkName), runs: set.runs })),
+    entry: entry.map(chunkName),
+  };
 }
 
 export function measureBundle(dir) {
@@ -35,7 +89,9 @@ export function measureBundle(dir) {
   return {
     files: files.length,
     bytes: code.reduce((sum, buffer) => sum + buffer.length, 0),
-    gzip: code.reduce((sum, buffer) => sum + gzipSync(buffer, { level: 9 }).length, 0),
+    gzip: code.reduce((sum, buffer) => sum + gzipBytes(buffer), 0),
+    chunks: files.map((file, i) => ({ name: chunkName(file), bytes: code[i].length, gzip: gzipBytes(code[i]) })).sort((a, b) => b.gzip - a.gzip),
+    entry: scriptsSize(dir, entryScripts(dir)),
     libraries: Object.entries(kLibraryMarkers)
       .filter(([, markers]) => markers.some((marker) => all.includes(marker)))
       .map(([name]) => name),

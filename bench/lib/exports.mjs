@@ -10,7 +10,10 @@ import { crashSinkDsn, usageServiceUrl } from './servers.mjs';
 
 const lockFile = '/tmp/halvorine-export.lock';
 
-/** Where `--source-maps` puts the exports with maps (the measured exports stay without). */
+/**
+ * Where the exports with source maps go, for the packages of the first chunk (and, with
+ * `--source-maps`, of every chunk); the measured exports stay without, as the app ships.
+ */
 export const mapDirs = { app: `${exportDirs.app}-maps`, baseline: `${exportDirs.baseline}-maps` };
 
 function run(args, { cwd, env, label }) {
@@ -41,7 +44,8 @@ const expoExport = (dir, sourceMaps) => [
 
 /**
  * The app as the project exports it, with its usage pings and crash reports going to this bench's own
- * services; the baseline; and the bench-only dashboard entry.
+ * services; the baseline; and the bench-only dashboard entry. `sourceMaps`: the app and the baseline
+ * once more, with source maps.
  */
 export async function buildExports({ sourceMaps = false } = {}) {
   const appEnv = { HALVORINE_USAGE_SERVICE_URL: usageServiceUrl, HALVORINE_SENTRY_DSN: crashSinkDsn };
@@ -51,6 +55,7 @@ export async function buildExports({ sourceMaps = false } = {}) {
   await run(expoExport(exportDirs.scale, false), { cwd: join(benchRoot, 'scale'), label: 'the dashboard scale entry' });
   if (sourceMaps) {
     // tools/export-web.mjs takes no options: the same exports again, with source maps, for the breakdown.
+    // The code is the same; only the maps and the comment naming them are added.
     rmSync(mapDirs.app, { recursive: true, force: true });
     rmSync(mapDirs.baseline, { recursive: true, force: true });
     await run(expoExport(mapDirs.app, true), { cwd: repoRoot, env: appEnv, label: 'the app with source maps' });

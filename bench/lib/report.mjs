@@ -20,8 +20,29 @@ function rowsFor(r) {
     rows.push({ figure, ours: format(ours), base: format(base), ratio: shown, target: `ratio ≤ ${limit}`, ok: ratio <= limit });
   };
   if (r.startup) ratioRow('start-up: navigation start → first card / first screen painted', r.startup.ours.median, r.startup.baseline.median, ms, 1.25);
+  if (r.firstFrame) {
+    ratioRow('web bundle: JavaScript loaded before the first frame, gzip (scripts requested before the first card / first screen was painted)', r.firstFrame.ours.gzip, r.firstFrame.baseline.gzip, kb, 1.25);
+  }
+  if (r.firstChunk) {
+    rows.push({
+      figure: 'web bundle: largest packages of the first chunk (gzip of each alone)',
+      ours: packageList(r.firstChunk.ours, 5),
+      base: packageList(r.firstChunk.baseline, 5),
+      ratio: '',
+      target: '(names what grew)',
+      ok: null,
+    });
+  }
   if (r.bundle) {
-    ratioRow('web bundle: gzip bytes of the export\'s JavaScript', r.bundle.ours.gzip, r.bundle.baseline.gzip, kb, 1.25);
+    const ratio = r.bundle.ours.gzip / r.bundle.baseline.gzip;
+    rows.push({
+      figure: "web bundle: all JavaScript of the export, gzip (the first chunk and those loaded on demand)",
+      ours: kb(r.bundle.ours.gzip),
+      base: kb(r.bundle.baseline.gzip),
+      ratio: ratio.toFixed(2),
+      target: '(information)',
+      ok: null,
+    });
     const libs = r.bundle.ours.libraries;
     rows.push({
       figure: 'web bundle: gesture / animation libraries in it',
@@ -97,6 +118,9 @@ function rowsFor(r) {
   return rows;
 }
 
+/** "react-native-web 63.0, react-dom 54.5, …" (KiB). */
+const packageList = (packages, count) => packages.slice(0, count).map((p) => `${p.name} ${(p.gzip / 1024).toFixed(1)}`).join(', ');
+
 function leftBehind(side) {
   const early = side.snapshots[kEarlyCycle];
   const late = side.snapshots[kCycles];
@@ -121,8 +145,23 @@ function details(r) {
       `start-up, ours (median ms from navigation start): bundle loaded ${d.oursScriptLoaded.toFixed(0)}, first usage ping (start-up code running) ${d.firstPing.toFixed(0)}, AdMob started ${d.admobStarted.toFixed(0)}, AppLovin started ${d.applovinStarted.toFixed(0)}, first card painted ${r.startup.ours.median.toFixed(0)}; baseline bundle loaded ${d.baselineScriptLoaded.toFixed(0)}, painted ${r.startup.baseline.median.toFixed(0)}.`,
     );
   }
+  if (r.firstFrame) {
+    const side = (f) => {
+      const files = f.files.map((file) => `${file.name} ${kb(file.gzip)} (raw ${kb(file.bytes)})`).join(' + ');
+      const seen = f.source === 'browser' ? `requested before the first paint in ${f.runs} of the runs` : 'from index.html, start-up not measured';
+      const others = f.others?.length ? `; other runs: ${f.others.map((o) => `${o.names.join(' + ')} (${o.runs})`).join(', ')}` : '';
+      return `${files}, ${seen}${others}; index.html names ${f.entry.join(' + ')}`;
+    };
+    lines.push(`JavaScript before the first frame (gzip level 9, per file): ours ${side(r.firstFrame.ours)}; baseline ${side(r.firstFrame.baseline)}.`);
+  }
   if (r.bundle) {
-    lines.push(`web bundle, raw bytes: ours ${kb(r.bundle.ours.bytes)}, baseline ${kb(r.bundle.baseline.bytes)} (gzip level 9, per file).`);
+    const onDemand = r.bundle.ours.chunks.filter((c) => !r.bundle.ours.entry.files.some((e) => e.name === c.name));
+    lines.push(
+      `web bundle, raw bytes: ours ${kb(r.bundle.ours.bytes)}, baseline ${kb(r.bundle.baseline.bytes)} (gzip level 9, per file); ours in ${r.bundle.ours.files} chunks, loaded on demand: ${onDemand.map((c) => `${c.name} ${kb(c.gzip)}`).join(', ') || 'none'}.`,
+    );
+  }
+  if (r.firstChunk) {
+    lines.push(`first chunk by package (KiB gzip of each alone, for ranking): ours ${packageList(r.firstChunk.ours, 12)}; baseline ${packageList(r.firstChunk.baseline, 8)}.`);
   }
   if (r.layout) lines.push(`layout time per placement: ${[13, 1000, 10000].map((n) => `${n} cards ${ms(r.layout[n].median)}`).join(', ')}.`);
   if (r.scale) {

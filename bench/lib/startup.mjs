@@ -1,5 +1,6 @@
 // Start-up: navigation start to the first card of the dashboard on screen (ours), and to the baseline's
-// first screen on screen, both from their static exports in a fresh context each run.
+// first screen on screen, both from their static exports in a fresh context each run; and which
+// scripts the page had requested by then (resource timing), for the JavaScript before the first frame.
 import { benchState, loadUntilPainted, newPage } from './browser.mjs';
 import { median, summary } from './stats.mjs';
 
@@ -10,11 +11,16 @@ async function oneStart(browser, url, selector) {
   const { context, page } = await newPage(browser);
   try {
     const painted = await loadUntilPainted({ context, page }, url, { name: 'first', selector });
-    const timing = await page.evaluate(() => {
-      const script = performance.getEntriesByType('resource').find((r) => r.name.includes('/_expo/static/js/'));
+    const timing = await page.evaluate((painted) => {
+      const scripts = performance.getEntriesByType('resource').filter((r) => new URL(r.name).pathname.endsWith('.js'));
       const nav = performance.getEntriesByType('navigation')[0];
-      return { scriptEnd: script?.responseEnd, domContentLoaded: nav?.domContentLoadedEventEnd };
-    });
+      return {
+        scriptEnd: scripts.find((r) => r.name.includes('/_expo/static/js/'))?.responseEnd,
+        domContentLoaded: nav?.domContentLoadedEventEnd,
+        // Requested before the frame that painted the first screen was over: that frame waited for them.
+        scriptsBeforePaint: scripts.filter((r) => r.startTime < painted).map((r) => new URL(r.name).pathname),
+      };
+    }, painted);
     const logs = await benchState(page, 'logs');
     return { painted, ...timing, logs };
   } finally {
@@ -26,6 +32,16 @@ async function oneStart(browser, url, selector) {
 function adStartPhases(logs) {
   const first = (prefix) => logs.find((l) => l.text.startsWith(prefix))?.t;
   return { ping: first('Ping url -> '), admob: first(':::Admob'), applovin: first(':::AppLovin') };
+}
+
+/** The distinct sets of scripts requested before the first paint, with how many runs saw each. */
+function scriptSets(list) {
+  const counts = new Map();
+  for (const r of list) {
+    const key = JSON.stringify([...r.scriptsBeforePaint].sort());
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts.entries()].map(([key, runs]) => ({ paths: JSON.parse(key), runs })).sort((a, b) => b.runs - a.runs);
 }
 
 export async function measureStartup(browser, urls, runs) {
@@ -41,6 +57,7 @@ export async function measureStartup(browser, urls, runs) {
   return {
     ours: summary(pick(ours, 'painted')),
     baseline: summary(pick(base, 'painted')),
+    scriptsBeforePaint: { ours: scriptSets(ours), baseline: scriptSets(base) },
     detail: {
       oursScriptLoaded: median(pick(ours, 'scriptEnd')),
       baselineScriptLoaded: median(pick(base, 'scriptEnd')),

@@ -4,12 +4,14 @@ import { Text } from 'react-native';
 import { kPrivacyOptionsFailedLine, PrivacyOptions } from '../ads/privacyOptions';
 import { createRecordingLog } from '../log/log';
 import type { ConsentState } from '../platform/consent/types';
-import { AboutScreen } from './AboutScreen';
+import { AboutScreen } from './pageScreens';
 import { aboutPage, dashboardPage, kHubUrl } from '../testing/fixturePages';
 import { renderInStack, testServices } from './frameTestFixtures';
 
 // Icon fonts count as loaded, as they are once start-up has loaded them.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The screens' module holds the content page too, whose native web view cannot load under Jest.
+jest.mock('../platform/webview', () => ({ PageWebView: () => null }));
 
 const about = aboutPage();
 const home = dashboardPage();
@@ -19,7 +21,7 @@ function renderAbout(services = testServices()) {
     services,
     {
       [home.route]: () => <Text>home</Text>,
-      [about.route]: () => <AboutScreen descriptor={about} />,
+      [about.route]: () => <AboutScreen descriptor={about} report={() => {}} />,
     },
     [home.route, about.route],
   );

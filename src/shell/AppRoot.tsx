@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from '
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { watchWindowHistory } from '../platform/webview/historySettle';
 import type { AllowedOrientations } from './orientationRule';
 import { toCss } from '../content/theme/color';
 import type { Theme } from '../content/theme/theme';
@@ -15,6 +16,7 @@ import { OrientationObserver } from './orientationObserver';
 import type { ReportCaughtError } from './PageBoundary';
 import { PageScreen, SubPageScreen, subPageRouteName } from './pageScreens';
 import { PageVisitObserver } from './pageVisitObserver';
+import { PrefetchChunks } from './prefetchChunks';
 import { diffStacks, notify, type ObservedRoute, type RouteObserver } from './routeChanges';
 import { buildDescriptorTable, buildRouteTable } from './routeTable';
 import type { PageEntry } from '../content/pageEntry';
@@ -81,6 +83,9 @@ function AppNavigation(props: AppRootProps) {
   const { services, setAllowedOrientations, navigationObserver, Providers, overlay, reportError } = props;
   const { config, gate, detach } = services;
   const navigation = useNavigationContainerRef();
+  // Before the container adds its popstate listener, in an effect of its first render; only the
+  // first call does anything.
+  watchWindowHistory();
   const routeTable = useMemo(() => buildRouteTable(config.pages), [config.pages]);
   const screens = useMemo(
     () => [...routeTable.entries()].map(([route, entry]) => ({ route, component: screenComponent(entry, reportError) })),
@@ -131,6 +136,7 @@ function AppNavigation(props: AppRootProps) {
               </Stack.Navigator>
             </NavigationContainer>
             {overlay}
+            <PrefetchChunks />
           </Wrap>
         </AppServicesProvider>
       </SafeAreaProvider>

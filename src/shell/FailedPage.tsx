@@ -18,12 +18,13 @@ import { textStyleFor } from './themeStyles';
 export function FailedPage({ page }: { page: PageDescriptor }) {
   return (
     <PageFrame page={page} withBanner={false}>
-      {({ layout }) => <FailedPageBody theme={layout.theme} leading={layout.leading} />}
+      {({ layout }) => <FailedPageNote theme={layout.theme} leading={layout.leading} />}
     </PageFrame>
   );
 }
 
-function FailedPageBody({ theme, leading }: { theme: Theme; leading: Leading }) {
+/** The note in a failed page's body, in the words of the packaged error page. */
+export function FailedPageNote({ theme, leading }: { theme: Theme; leading: Leading }) {
   const background = readableBackground(theme);
   const ink = readableInk(theme);
   const title = theme.textTheme.titleLarge;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { PageWebViewProps, WebViewController } from '../platform/webview';
 import { renderInStack, testServices } from '../shell/frameTestFixtures';
 import { customPage, dashboardPage, entryOf } from '../testing/fixturePages';
-import { CustomPageScreen } from './CustomPageScreen';
+import { CustomPageScreen } from '../shell/pageScreens';
 import { kErrorPageAsset } from './errorPage';
 import { subPageRouteName, type SubPageParams } from './subPageRoute';
 
@@ -55,7 +55,7 @@ function renderPage() {
     testServices({ pages: [entryOf(home), entryOf(page), entryOf(other)] }),
     {
       [home.route]: () => <Text>home screen</Text>,
-      [page.route]: () => <CustomPageScreen descriptor={page} />,
+      [page.route]: () => <CustomPageScreen descriptor={page} report={() => {}} />,
       [other.route]: () => <Text>other page</Text>,
       [subPageRouteName]: SubPage,
     },

@@ -1,3 +1,4 @@
+import type { PrefetchableChunk } from '../chunks/lazyChunk';
 import type { AdSdks } from './types';
 import { createAdMobSdk } from './admob';
 import { createAppLovinSdk } from './applovin';
@@ -11,3 +12,6 @@ export const adSdks: AdSdks = { admob: createAdMobSdk(), applovin: createAppLovi
 export function PreviewAdHost() {
   return null;
 }
+
+/** The SDKs' own views come with them: nothing to fetch ahead of need. */
+export const previewAdChunks: readonly PrefetchableChunk[] = [];

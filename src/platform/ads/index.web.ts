@@ -1,4 +1,5 @@
-import { createPreviewAdHost, createPreviewAdSdks, PreviewOverlay, readPreviewMode } from './preview';
+import { createPreviewAdHost, createPreviewAdSdks, previewInterstitialChunk, PreviewOverlay, readPreviewMode } from './preview';
+import type { PrefetchableChunk } from '../chunks/lazyChunk';
 import type { AdSdks } from './types';
 
 export type * from './types';
@@ -16,3 +17,6 @@ export const adSdks: AdSdks = createPreviewAdSdks({
 
 /** Draws the preview network's interstitials above the app; mount it once at the root. */
 export const PreviewAdHost = createPreviewAdHost(overlay);
+
+/** The chunks of the preview network loaded on demand, for fetching them ahead of need. */
+export const previewAdChunks: readonly PrefetchableChunk[] = [previewInterstitialChunk];

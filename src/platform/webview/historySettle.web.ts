@@ -44,4 +44,19 @@ export function watchBrowserHistory(target: HistoryEvents, waitMs = settleMs): (
   };
 }
 
-export const afterBrowserHistorySettles = watchBrowserHistory(window);
+let windowWatch: (() => Promise<void>) | undefined;
+
+/**
+ * Starts watching the window's history, once. It must start before the navigator mounts: the listeners
+ * of a popstate run in the order they were added, and the watch has to hear each one before the
+ * navigator asks the back guards from its own. The content pages that ask are loaded later, in a chunk
+ * of their own, so the app's root starts it.
+ */
+export function watchWindowHistory(): void {
+  windowWatch ??= watchBrowserHistory(window);
+}
+
+export function afterBrowserHistorySettles(): Promise<void> {
+  watchWindowHistory();
+  return windowWatch!();
+}

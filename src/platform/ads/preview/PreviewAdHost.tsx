@@ -1,45 +1,42 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { ChunkBoundary } from '../../chunks/ChunkBoundary';
+import { lazyChunk, type LazyChunk } from '../../chunks/lazyChunk';
 import type { PreviewInterstitial, PreviewOverlay } from './previewOverlay';
 
-export const kTestInterstitialLabel = 'Test interstitial ad';
-export const kCloseAdLabel = 'Close ad';
-
-function PreviewInterstitialView({ ad, onClose }: { ad: PreviewInterstitial; onClose: () => void }) {
-  // The impression, or AppLovin's displayed event: the creative is now on screen.
-  useEffect(() => {
-    ad.onDisplayed();
-  }, [ad]);
-  return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
-      <View accessibilityLabel={kTestInterstitialLabel} role="dialog" aria-modal style={styles.screen}>
-        <Pressable accessibilityLabel={kCloseAdLabel} role="button" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeText}>{'\u2715'}</Text>
-        </Pressable>
-        <Text style={styles.badge}>TEST AD</Text>
-        <Text style={styles.title}>{ad.network} preview interstitial</Text>
-        <Text style={styles.detail}>Ad unit {ad.unitId}</Text>
-      </View>
-    </Modal>
-  );
+interface InterstitialViewProps {
+  readonly ad: PreviewInterstitial;
+  readonly onClose: () => void;
 }
 
-/** Where the preview network's interstitials appear, above the whole app; mounted once at the root. */
-export function createPreviewAdHost(overlay: PreviewOverlay) {
+/** The interstitial's view is loaded the first time it is needed, or ahead of that by `prefetch`. */
+export const previewInterstitialChunk: LazyChunk<InterstitialViewProps> = lazyChunk('preview interstitial', () =>
+  import('./PreviewInterstitialView').then((m) => m.PreviewInterstitialView),
+);
+
+/**
+ * Where the preview network's interstitials appear, above the whole app; mounted once at the root. An
+ * interstitial whose view cannot be loaded is taken off again and reported to its network as failed to
+ * display, as an SDK reports an ad it could not present.
+ */
+export function createPreviewAdHost(overlay: PreviewOverlay, view: LazyChunk<InterstitialViewProps> = previewInterstitialChunk) {
   return function PreviewAdHost() {
     useEffect(() => overlay.attachHost(), []);
     const ad = useSyncExternalStore(overlay.subscribe, overlay.current);
     if (!ad) return null;
-    return <PreviewInterstitialView ad={ad} onClose={() => overlay.close()} />;
+    return <InterstitialSlot view={view} ad={ad} onClose={() => overlay.close()} onFailed={(error) => overlay.fail(failureText(error))} />;
   };
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: 'rgba(20, 20, 20, 0.96)' },
-  close: { position: 'absolute', top: 16, right: 16, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 24, color: '#ffffff' },
-  badge: { fontSize: 14, fontWeight: '700', color: '#1a1a1a', backgroundColor: '#ffd23f', paddingHorizontal: 8, paddingVertical: 2 },
-  title: { fontSize: 22, color: '#ffffff' },
-  detail: { fontSize: 14, color: '#c8c8c8' },
-});
+function InterstitialSlot({ view, ad, onClose, onFailed }: InterstitialViewProps & { view: LazyChunk<InterstitialViewProps>; onFailed: (error: unknown) => void }) {
+  const [View] = useState(() => view.component());
+  return (
+    <ChunkBoundary onFailure={onFailed} fallback={null}>
+      <Suspense fallback={null}>
+        <View ad={ad} onClose={onClose} />
+      </Suspense>
+    </ChunkBoundary>
+  );
+}
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));

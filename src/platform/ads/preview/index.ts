@@ -3,7 +3,7 @@ import { createPreviewAdMob } from './previewAdMob';
 import { createPreviewAppLovin } from './previewAppLovin';
 import type { PreviewContext } from './previewContext';
 
-export { createPreviewAdHost } from './PreviewAdHost';
+export { createPreviewAdHost, previewInterstitialChunk } from './PreviewAdHost';
 export { PreviewOverlay } from './previewOverlay';
 export { readPreviewMode, type PreviewMode } from './previewMode';
 

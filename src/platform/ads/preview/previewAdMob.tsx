@@ -62,6 +62,7 @@ function loadPreviewInterstitial(
             unitId,
             onDisplayed: () => fullScreen?.onImpression(),
             onClosed: () => fullScreen?.onDismissed(),
+            onDisplayFailed: (message) => fullScreen?.onFailedToShow({ code: 'internal-error', message }),
           });
         used = true;
         if (!opened) fullScreen?.onFailedToShow({ code: 'not-ready', message: 'Preview ad could not be shown' });

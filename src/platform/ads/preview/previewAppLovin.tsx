@@ -1,6 +1,6 @@
 import type { AppLovinBannerViewProps, AppLovinInterstitialListener, AppLovinSdk } from '../types';
 import { InitializationState } from '../applovin/initialization';
-import { kPreviewDelays, kPreviewNoFillCode, kPreviewNotReadyCode, type PreviewContext } from './previewContext';
+import { kPreviewDelays, kPreviewDisplayFailedCode, kPreviewNoFillCode, kPreviewNotReadyCode, type PreviewContext } from './previewContext';
 import { PreviewAppLovinBanner } from './PreviewBanners';
 
 const kNetworkName = 'Preview';
@@ -51,6 +51,7 @@ export function createPreviewAppLovin(context: PreviewContext): AppLovinSdk {
           unitId,
           onDisplayed: () => listenerOf(unitId)?.onDisplayed(info),
           onClosed: () => listenerOf(unitId)?.onHidden(info),
+          onDisplayFailed: (message) => listenerOf(unitId)?.onDisplayFailed({ adUnitId: unitId, code: kPreviewDisplayFailedCode, message }),
         });
       ready.delete(unitId);
       if (!opened) listenerOf(unitId)?.onDisplayFailed({ adUnitId: unitId, code: kPreviewNotReadyCode, message: 'Ad not ready' });

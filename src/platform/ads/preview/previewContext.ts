@@ -15,3 +15,5 @@ export const kPreviewDelays = { initialize: 0, interstitial: 400, native: 300 } 
 /** AppLovin MAX's no-fill and not-ready codes, as the real SDK reports them. */
 export const kPreviewNoFillCode = 204;
 export const kPreviewNotReadyCode = -24;
+/** AppLovin MAX's code for an ad that failed to display (AD_DISPLAY_FAILED). */
+export const kPreviewDisplayFailedCode = -4205;

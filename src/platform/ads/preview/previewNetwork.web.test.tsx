@@ -8,18 +8,40 @@ import { InterstitialManager } from '../../../ads/interstitialManager';
 import { nativeAdCustomOptions } from '../../../ads/nativeAdCustomOptions';
 import { buildColorScheme } from '../../../content/theme/colorScheme';
 import { renderInDom } from '../../../testing/renderInDom';
+import { lazyChunk } from '../../chunks/lazyChunk';
 import { createPreviewAdHost, createPreviewAdSdks, PreviewOverlay, readPreviewMode, type PreviewMode } from '.';
+import { PreviewInterstitialView } from './PreviewInterstitialView';
 
 const byLabel = (label: string) => [...document.querySelectorAll(`[aria-label="${label}"]`)] as HTMLElement[];
 const click = (label: string) => act(() => byLabel(label)[0]!.click());
 
+// The interstitial's view as the app has it once the chunk is fetched, after its first frame.
+const loadedView = lazyChunk('preview interstitial', async () => PreviewInterstitialView);
+
 function preview(mode: PreviewMode) {
   const overlay = new PreviewOverlay();
   const sdks = createPreviewAdSdks({ mode, overlay, later: (fn, ms) => void setTimeout(fn, ms) });
-  return { overlay, sdks, Host: createPreviewAdHost(overlay) };
+  return { overlay, sdks, Host: createPreviewAdHost(overlay, loadedView) };
 }
 
 const appLovinUnit = '00000000000000a1';
+
+/** An AdMob interstitial unit of the preview network under a manager; `navigate` opens a page that shows it. */
+function adMobInterstitialUnit(sdks: ReturnType<typeof preview>['sdks']) {
+  const log = createRecordingLog();
+  const manager = new InterstitialManager({ now: () => Date.now() });
+  const usage = { isEnabled: true, reportEvent: jest.fn(async () => {}) };
+  manager.usage = usage;
+  const unit = new AdMobInterstitialUnit('ca-app-pub-0000000000000000/0000000003', { sdk: sdks.admob, log, timers: realAdTimers });
+  manager.addUnit(unit);
+  unit.attach(manager);
+  const navigate = (proceed: () => void) => {
+    manager.navigationThreshold = 0;
+    const page = { interstitialEnabled: true, interstitialAdKinds: ['adMobInterstitial'] } as never;
+    return act(() => manager.beforeNavigate(page, proceed));
+  };
+  return { log, usage, unit, navigate };
+}
 
 describe('readPreviewMode', () => {
   it.each([
@@ -33,6 +55,7 @@ describe('readPreviewMode', () => {
 });
 
 describe('the preview ad network', () => {
+  beforeAll(() => loadedView.prefetch());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -51,21 +74,13 @@ describe('the preview ad network', () => {
 
   it('an AdMob interstitial appears over the app, counts its impression, and its close runs the held navigation', async () => {
     const { sdks, Host } = preview('fill');
-    const log = createRecordingLog();
-    const manager = new InterstitialManager({ now: () => Date.now() });
-    const usage = { isEnabled: true, reportEvent: jest.fn(async () => {}) };
-    manager.usage = usage;
-    const unit = new AdMobInterstitialUnit('ca-app-pub-0000000000000000/0000000003', { sdk: sdks.admob, log, timers: realAdTimers });
-    manager.addUnit(unit);
-    unit.attach(manager);
+    const { log, usage, unit, navigate } = adMobInterstitialUnit(sdks);
     renderInDom(<Host />);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(unit.isLoaded()).toBe(true);
 
     const proceed = jest.fn();
-    manager.navigationThreshold = 0;
-    const page = { interstitialEnabled: true, interstitialAdKinds: ['adMobInterstitial'] } as never;
-    await act(() => manager.beforeNavigate(page, proceed));
+    await navigate(proceed);
     expect(byLabel('Test interstitial ad')).toHaveLength(1);
     expect(usage.reportEvent).toHaveBeenCalledWith('admob');
     expect(log.lines[0]).toMatch(/^Admob interstitial imp InterstitialAd\(adUnitId: .*\) loaded: ResponseInfo\(/);
@@ -94,6 +109,59 @@ describe('the preview ad network', () => {
     act(() => sdks.applovin.showInterstitial(appLovinUnit));
     click('Close ad');
     expect(events).toEqual(['displayFailed', 'loaded', 'displayed', 'hidden']);
+  });
+
+  it.each([
+    ['comes up once its view has loaded', true],
+    ['that cannot be loaded fails to display, and the held navigation runs', false],
+  ])('an AdMob interstitial whose view is not loaded yet %s', async (_name, viewLoads) => {
+    let settleView: (loaded: boolean) => void = () => {};
+    const view = lazyChunk(
+      'preview interstitial',
+      () => new Promise<typeof PreviewInterstitialView>((resolve, reject) => (settleView = (loaded) => (loaded ? resolve(PreviewInterstitialView) : reject(new Error('offline'))))),
+    );
+    const { overlay, sdks } = preview('fill');
+    const Host = createPreviewAdHost(overlay, view);
+    const { usage, navigate } = adMobInterstitialUnit(sdks);
+    renderInDom(<Host />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    const proceed = jest.fn();
+    await navigate(proceed);
+    expect(byLabel('Test interstitial ad')).toHaveLength(0);
+    expect(proceed).not.toHaveBeenCalled();
+
+    await act(async () => settleView(viewLoads));
+    if (viewLoads) {
+      expect(byLabel('Test interstitial ad')).toHaveLength(1);
+      expect(usage.reportEvent).toHaveBeenCalledWith('admob');
+      click('Close ad');
+    } else {
+      expect(byLabel('Test interstitial ad')).toHaveLength(0);
+      expect(usage.reportEvent).not.toHaveBeenCalled();
+      expect(overlay.current()).toBeUndefined();
+    }
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it('an AppLovin interstitial whose view cannot be loaded fails to display', async () => {
+    const { overlay, sdks } = preview('fill');
+    const Host = createPreviewAdHost(overlay, lazyChunk('preview interstitial', () => Promise.reject(new Error('offline'))));
+    const events: string[] = [];
+    sdks.applovin.setInterstitialListener(appLovinUnit, {
+      onLoaded: () => events.push('loaded'),
+      onLoadFailed: () => events.push('failed'),
+      onClicked: () => events.push('clicked'),
+      onDisplayed: () => events.push('displayed'),
+      onDisplayFailed: (error) => events.push(`displayFailed ${error.code}`),
+      onHidden: () => events.push('hidden'),
+    });
+    renderInDom(<Host />);
+    sdks.applovin.loadInterstitial(appLovinUnit);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(async () => sdks.applovin.showInterstitial(appLovinUnit));
+    expect(events).toEqual(['loaded', 'displayFailed -4205']);
+    expect(byLabel('Test interstitial ad')).toHaveLength(0);
   });
 
   it('with previewAds=fail every AppLovin load fails with no fill, and the unit keeps retrying', async () => {

@@ -6,6 +6,8 @@ export interface PreviewInterstitial {
   onDisplayed(): void;
   /** The user closed it. */
   onClosed(): void;
+  /** It could not be drawn after all; it is off the screen again. */
+  onDisplayFailed(message: string): void;
 }
 
 /** The one full-screen slot of the preview network, drawn by the mounted `PreviewAdHost`. */
@@ -36,6 +38,15 @@ export class PreviewOverlay {
     this.shown = undefined;
     this.emit();
     ad.onClosed();
+  }
+
+  /** The ad on screen could not be drawn: it goes, and its network hears it failed to display. */
+  fail(message: string): void {
+    const ad = this.shown;
+    if (!ad) return;
+    this.shown = undefined;
+    this.emit();
+    ad.onDisplayFailed(message);
   }
 
   subscribe = (listener: () => void): (() => void) => {

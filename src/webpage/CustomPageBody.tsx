@@ -6,13 +6,15 @@ import { PageWebView } from '../platform/webview';
 import { afterBrowserHistorySettles } from '../platform/webview/historySettle';
 import { useAppServices } from '../shell/AppServices';
 import { usePageNavigation } from '../shell/openPage';
-import { PageFrame } from '../shell/PageFrame';
 import { answerBackRequest } from './customPageBackGuard';
 import { CustomPageState } from './customPageState';
 import { useLinkPolicy } from './useLinkPolicy';
 
-/** A content page: its packaged HTML document in the in-app web view, inside the page's frame. */
-export function CustomPageScreen({ descriptor }: { descriptor: CustomPageDescriptor }) {
+/**
+ * A content page's body: its packaged HTML document in the in-app web view. The page's frame is drawn
+ * around it by the screen (`CustomPageScreen`), so the frame can show before this has loaded.
+ */
+export function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
   const { detach } = useAppServices();
   const navigation = usePageNavigation();
   const [state] = useState(() => new CustomPageState());
@@ -25,17 +27,15 @@ export function CustomPageScreen({ descriptor }: { descriptor: CustomPageDescrip
   });
 
   return (
-    <PageFrame page={descriptor.copyWith({ headerActions: [...descriptor.headerActions] })}>
-      <PageWebView
-        initialFile={descriptor.assetPath}
-        title={descriptor.title}
-        onCreated={(controller) => state.attach(controller)}
-        onProgress={(progress) => state.onProgress(progress)}
-        onLoadStopped={() => state.onLoadStopped()}
-        onLoadError={(url, code, message) => state.showErrorPage(url, code, message)}
-        onNavigationRequest={onNavigationRequest}
-        onRefresh={state.refreshController.onRefresh}
-      />
-    </PageFrame>
+    <PageWebView
+      initialFile={descriptor.assetPath}
+      title={descriptor.title}
+      onCreated={(controller) => state.attach(controller)}
+      onProgress={(progress) => state.onProgress(progress)}
+      onLoadStopped={() => state.onLoadStopped()}
+      onLoadError={(url, code, message) => state.showErrorPage(url, code, message)}
+      onNavigationRequest={onNavigationRequest}
+      onRefresh={state.refreshController.onRefresh}
+    />
   );
 }

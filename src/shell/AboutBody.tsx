@@ -6,7 +6,6 @@ import { toCss, withOpacity } from '../content/theme/color';
 import type { TextStyle, Theme } from '../content/theme/theme';
 import { useAppServices } from './AppServices';
 import { frameThemeFor } from './frameRules';
-import { PageFrame } from './PageFrame';
 import { readableBackground } from './readableBackground';
 import { textStyleFor } from './themeStyles';
 
@@ -23,10 +22,11 @@ const kBodyText = '';
 const noPrivacyOptions = { required: () => false, subscribe: () => () => {} };
 
 /**
- * The About page: versions, the app name and a button to the builder's page for this app; below it,
- * while the consent platform requires one, a button to its privacy options.
+ * The About page's body: versions, the app name and a button to the builder's page for this app; below
+ * it, while the consent platform requires one, a button to its privacy options. The screen
+ * (`AboutScreen`) draws the page's frame around it.
  */
-export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
+export function AboutBody({ descriptor }: { descriptor: AboutDescriptor }) {
   const services = useAppServices();
   const { config, privacyOptions } = services;
   const { subscribe, required } = privacyOptions ?? noPrivacyOptions;
@@ -36,32 +36,30 @@ export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
   const text = (style: TextStyle | undefined, color?: number) => style && textStyleFor(style, { color });
 
   return (
-    <PageFrame page={descriptor}>
-      <ScrollView style={[styles.scroll, { backgroundColor: toCss(readableBackground(theme)) }]} contentContainerStyle={styles.content} showsVerticalScrollIndicator>
-        <Gap size={32} />
-        <Text style={text(theme.textTheme.labelSmall)}>{versionLine(config.builderVersion, config.appVersion)}</Text>
-        <Gap size={24} />
-        <Text style={[styles.padded, styles.centredText, text(theme.textTheme.headlineMedium, nameColor)]}>{config.appName}</Text>
-        <Gap size={4} />
-        <Text style={[styles.padded, styles.centredText, text(theme.textTheme.headlineSmall)]}>{kDescription}</Text>
-        <Flex weight={1} />
-        <Gap size={8} />
-        <OutlinedButton theme={theme} label={kDeveloperPageLabel} onPress={() => services.detach(services.openExternally(descriptor.hubUrl))} />
-        {offerPrivacyOptions && privacyOptions && (
-          <>
-            <Gap size={16} />
-            <OutlinedButton theme={theme} label={kPrivacySettingsLabel} onPress={() => services.detach(privacyOptions.open())} />
-          </>
-        )}
-        <Gap size={16} />
-        <Text style={[styles.sides, text(theme.textTheme.bodyMedium)]}>{kBodyText}</Text>
-        <Gap size={32} />
-        <Flex weight={3} />
-        <Flex weight={1} />
-        <Gap size={8} />
-        <Gap size={10} />
-      </ScrollView>
-    </PageFrame>
+    <ScrollView style={[styles.scroll, { backgroundColor: toCss(readableBackground(theme)) }]} contentContainerStyle={styles.content} showsVerticalScrollIndicator>
+      <Gap size={32} />
+      <Text style={text(theme.textTheme.labelSmall)}>{versionLine(config.builderVersion, config.appVersion)}</Text>
+      <Gap size={24} />
+      <Text style={[styles.padded, styles.centredText, text(theme.textTheme.headlineMedium, nameColor)]}>{config.appName}</Text>
+      <Gap size={4} />
+      <Text style={[styles.padded, styles.centredText, text(theme.textTheme.headlineSmall)]}>{kDescription}</Text>
+      <Flex weight={1} />
+      <Gap size={8} />
+      <OutlinedButton theme={theme} label={kDeveloperPageLabel} onPress={() => services.detach(services.openExternally(descriptor.hubUrl))} />
+      {offerPrivacyOptions && privacyOptions && (
+        <>
+          <Gap size={16} />
+          <OutlinedButton theme={theme} label={kPrivacySettingsLabel} onPress={() => services.detach(privacyOptions.open())} />
+        </>
+      )}
+      <Gap size={16} />
+      <Text style={[styles.sides, text(theme.textTheme.bodyMedium)]}>{kBodyText}</Text>
+      <Gap size={32} />
+      <Flex weight={3} />
+      <Flex weight={1} />
+      <Gap size={8} />
+      <Gap size={10} />
+    </ScrollView>
   );
 }
 

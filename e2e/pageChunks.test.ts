@@ -1,0 +1,100 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { openDashboard } from './support/previewPage';
+import { capturedErrors, watchCrashReporter, watchingCrashReporter } from './support/previewWatch';
+
+// The bodies of the pages the dashboard does not show, and the preview interstitial's view, are
+// chunks of the web export of their own: fetched once the first frame is drawn, or when a page needs
+// one. A chunk that cannot be fetched must leave the page's frame with the error page in it.
+
+const chunkPath = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+const kChunks = { content: chunkPath('CustomPageBody'), about: chunkPath('AboutBody'), interstitial: chunkPath('PreviewInterstitialView') };
+const kErrorTitle = 'This page could not be opened';
+
+function recordRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  return requests;
+}
+
+/**
+ * Runs as the first script of the page: notes the animation frame that draws the dashboard's first
+ * card, which runs just before that frame is painted.
+ */
+function noteFirstCardFrame(): void {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[aria-label="DashboardCard"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => ((window as unknown as { firstCardFrameAt: number }).firstCardFrameAt = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+test('the chunks of the other pages are fetched once the first frame is drawn, without any tap', async ({ page }) => {
+  const requests = recordRequests(page);
+  await page.addInitScript(noteFirstCardFrame);
+  await openDashboard(page, 'fail');
+  const fetched = (pattern: RegExp) => requests.some((request) => pattern.test(request.url()));
+  for (const [name, pattern] of Object.entries(kChunks)) {
+    await expect.poll(() => fetched(pattern), { message: `the ${name} chunk is fetched` }).toBe(true);
+  }
+  // Each one only after the frame with the first card: the entry script was all that frame needed.
+  const timing = await page.evaluate(() => ({
+    firstCard: (window as unknown as { firstCardFrameAt?: number }).firstCardFrameAt,
+    chunks: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/_expo\/static\/js\/web\/(?!index-)/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(timing.firstCard).toBeDefined();
+  expect(timing.chunks).toHaveLength(Object.keys(kChunks).length);
+  for (const start of timing.chunks) expect(start).toBeGreaterThan(timing.firstCard!);
+});
+
+const kBlocked = [
+  {
+    what: 'a content page',
+    chunk: kChunks.content,
+    title: 'Custom page',
+    open: (page: Page) => page.getByRole('button', { name: 'Custom page', exact: true }).filter({ visible: true }).first().tap(),
+    body: (page: Page) => page.locator('iframe').filter({ visible: true }).contentFrame().getByRole('link').first(),
+  },
+  {
+    what: 'About',
+    chunk: kChunks.about,
+    title: 'About',
+    open: (page: Page) => page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).tap(),
+    body: (page: Page) => page.getByText('VERSION 2.41.2 / 1.0.6'),
+  },
+];
+
+for (const { what, chunk, title, open, body } of kBlocked) {
+  test(`${what} whose chunk cannot be fetched opens in its frame with the error page, reported once; opened again, it loads`, async ({ page }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.addInitScript(watchCrashReporter);
+    const blocked = (url: URL) => chunk.test(url.pathname);
+    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    await openDashboard(page, 'fail');
+    await expect.poll(() => watchingCrashReporter(page), { message: 'the crash reporter is watched' }).toBe(true);
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+
+    await open(page);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.locator('iframe').filter({ visible: true }).contentFrame().getByRole('heading', { name: kErrorTitle })).toBeVisible();
+    const ours = async () => (await capturedErrors(page)).filter((text) => text.includes('could not be loaded'));
+    await expect.poll(async () => (await ours()).length).toBe(1);
+
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(menu).toBeVisible();
+    await expect(page.getByText(kErrorTitle)).toHaveCount(0);
+
+    // Back online: the next opening fetches the chunk again and shows the page's own body.
+    await page.unroute(blocked);
+    await open(page);
+    await expect(body(page)).toBeVisible();
+    expect(await ours()).toHaveLength(1);
+    expect(problems).toEqual([]);
+  });
+}
