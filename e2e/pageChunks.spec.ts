@@ -9,6 +9,9 @@ import { capturedErrors, watchCrashReporter, watchingCrashReporter } from './sup
 
 const chunkPath = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 const kChunks = { content: chunkPath('CustomPageBody'), about: chunkPath('AboutBody'), interstitial: chunkPath('PreviewInterstitialView') };
+/** The crash reporter's SDK, fetched once the first screen is drawn (these tests run with a DSN). */
+const kCrashReporterSdk = chunkPath('browserSdk');
+const kFetchedAhead = { ...kChunks, 'crash reporter SDK': kCrashReporterSdk };
 const kErrorTitle = 'This page could not be opened';
 
 function recordRequests(page: Page): Request[] {
@@ -30,12 +33,12 @@ function noteFirstCardFrame(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-test('the chunks of the other pages are fetched once the first frame is drawn, without any tap', async ({ page }) => {
+test('the chunks of the other pages and the crash reporter SDK are fetched once the first frame is drawn, without any tap', async ({ page }) => {
   const requests = recordRequests(page);
   await page.addInitScript(noteFirstCardFrame);
   await openDashboard(page, 'fail');
   const fetched = (pattern: RegExp) => requests.some((request) => pattern.test(request.url()));
-  for (const [name, pattern] of Object.entries(kChunks)) {
+  for (const [name, pattern] of Object.entries(kFetchedAhead)) {
     await expect.poll(() => fetched(pattern), { message: `the ${name} chunk is fetched` }).toBe(true);
   }
   // Each one only after the frame with the first card: the entry script was all that frame needed.
@@ -47,7 +50,7 @@ test('the chunks of the other pages are fetched once the first frame is drawn, w
       .map((entry) => entry.startTime),
   }));
   expect(timing.firstCard).toBeDefined();
-  expect(timing.chunks).toHaveLength(Object.keys(kChunks).length);
+  expect(timing.chunks).toHaveLength(Object.keys(kFetchedAhead).length);
   for (const start of timing.chunks) expect(start).toBeGreaterThan(timing.firstCard!);
 });
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { previewAdChunks } from '../platform/ads';
+import { markFirstScreenDrawn } from '../platform/chunks/firstScreen';
 import { screenChunks } from './screenBodies';
 import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
@@ -14,6 +15,7 @@ export function PrefetchChunks(): null {
   const drawn = useFirstFrameDrawn();
   useEffect(() => {
     if (!drawn) return;
+    markFirstScreenDrawn();
     for (const chunk of [...screenChunks, ...previewAdChunks]) void chunk.prefetch();
   }, [drawn]);
   return null;

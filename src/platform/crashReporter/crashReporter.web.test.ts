@@ -14,7 +14,8 @@ import { createRecordingTransport, type SentEvent } from './testTransport';
 // dynamic import, so the fetch of the SDK's chunk is a require of the same module.
 const { events, itemTypes, transport } = createRecordingTransport();
 const loadSdk = async () => require('./browserSdk') as typeof import('./browserSdk');
-const reporter = createCrashReporter({ transport, log: createRecordingLog(), loadSdk });
+// No screen is drawn here: the SDK is fetched as soon as the reporter asks for it.
+const reporter = createCrashReporter({ transport, log: createRecordingLog(), loadSdk, afterFirstScreen: (start) => start() });
 const config = buildTestConfig('http://0123456789abcdef0123456789abcdef@127.0.0.1:8788/1');
 let captures = 0;
 let zoneReports = 0;
@@ -36,7 +37,7 @@ beforeAll(async () => {
   });
   await reporter.init((options) => configureCrashReporting(config, options), () => {});
   reporter.configureScope(configureReportingScope(config));
-  // The SDK arrives after the first frame.
+  // The SDK arrives after init.
   await until(() => Sentry.getClient() !== undefined, 'the SDK');
   // Counted before the SDK's own de-duplication, which would hide a second capture of one error.
   Sentry.getClient()?.on('preprocessEvent', () => void captures++);

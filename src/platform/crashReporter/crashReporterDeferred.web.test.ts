@@ -53,7 +53,7 @@ describe('the web crash reporter before its SDK has arrived', () => {
     let arrive: () => void = () => {};
     const loadSdk = jest.fn(() => new Promise<SentrySdk>((resolve) => (arrive = () => resolve(sdk))));
     const frames: (() => void)[] = [];
-    const reporter = createCrashReporter({ transport, log: createRecordingLog(), loadSdk, afterFirstFrame: (start) => void frames.push(start) });
+    const reporter = createCrashReporter({ transport, log: createRecordingLog(), loadSdk, afterFirstScreen: (start) => void frames.push(start) });
     installGuardedZone(createReportUncaughtError(reporter));
     let appRuns = 0;
 
@@ -84,7 +84,7 @@ describe('the web crash reporter before its SDK has arrived', () => {
     expect(events.map((event) => event.tags?.activity)).toEqual([undefined, '/custompage_1']);
     expect(events.map(navigation)).toEqual([['Navigation to /dashboard'], ['Navigation to /dashboard', 'Navigation to /custompage_1']]);
 
-    // The first frame, drawn late, fetches nothing more; a later report goes straight to the SDK.
+    // The first screen, drawn late, fetches nothing more; a later report goes straight to the SDK.
     frames.splice(0).forEach((start) => start());
     await reporter.captureException(new Error('after'));
     expect(events.map(valueOf)).toEqual(['held 1', 'held 2', 'after']);
@@ -104,7 +104,7 @@ describe('the web crash reporter before its SDK has arrived', () => {
     const log = createRecordingLog();
     const loadSdk = jest.fn(load);
     const frames: (() => void)[] = [];
-    const reporter = createCrashReporter({ log, loadSdk, afterFirstFrame: (start) => void frames.push(start) });
+    const reporter = createCrashReporter({ log, loadSdk, afterFirstScreen: (start) => void frames.push(start) });
     let appRuns = 0;
     await reporter.init((options) => configureCrashReporting({ ...config, crashReporting: { ...config.crashReporting, dsn } }, options), () => void appRuns++);
     reporter.configureScope(configureReportingScope(config));

@@ -6,8 +6,8 @@ type SdkClient = NonNullable<ReturnType<SentrySdk['getClient']>>;
 export interface DeferredSentrySdkDeps {
   /** Fetches the real SDK. */
   load(): Promise<SentrySdk>;
-  /** Calls `start` once the page has drawn its first frame. */
-  afterFirstFrame(start: () => void): void;
+  /** Calls `start` once the app's first screen has been drawn. */
+  afterFirstScreen(start: () => void): void;
   readonly log: Log;
 }
 
@@ -35,10 +35,10 @@ function settlesWithin(promise: Promise<void>, timeoutMs: number | undefined): P
 }
 
 /**
- * The SDK's calls, taken from the first moment and held until the real SDK has been fetched: after
- * the first frame once `init` has come, or at once for a capture. The held calls then reach it in the
- * order they were made, each once, and later calls go straight to it. If the fetch fails, one log line
- * says so, the held calls are dropped and every later call does nothing.
+ * The SDK's calls, taken from the first moment and held until the real SDK has been fetched: once
+ * `init` has come and the first screen has been drawn, or at once for a capture. The held calls then
+ * reach it in the order they were made, each once, and later calls go straight to it. If the fetch
+ * fails, one log line says so, the held calls are dropped and every later call does nothing.
  */
 export function createDeferredSentrySdk(deps: DeferredSentrySdkDeps): DeferredSentrySdk {
   /** The calls made so far; undefined once they have been handed over or dropped. */
@@ -108,7 +108,7 @@ export function createDeferredSentrySdk(deps: DeferredSentrySdkDeps): DeferredSe
       if (initialised) return;
       initialised = true;
       if (heldCaptures > 0) load();
-      else deps.afterFirstFrame(load);
+      else deps.afterFirstScreen(load);
     },
 
     captureException(exception, hint) {

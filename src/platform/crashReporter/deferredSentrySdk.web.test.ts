@@ -35,7 +35,7 @@ function recordingSdk() {
   return { sdk, calls, hints, crumbs };
 }
 
-/** The front on a fetch the test settles, with first frames the test draws. */
+/** The front on a fetch the test settles, with first screens the test draws. */
 function harness(load?: () => Promise<SentrySdk>) {
   const real = recordingSdk();
   const log = createRecordingLog();
@@ -50,7 +50,7 @@ function harness(load?: () => Promise<SentrySdk>) {
         })),
   );
   const frames: (() => void)[] = [];
-  const front = createDeferredSentrySdk({ load: fetchSdk, log, afterFirstFrame: (start) => void frames.push(start) });
+  const front = createDeferredSentrySdk({ load: fetchSdk, log, afterFirstScreen: (start) => void frames.push(start) });
   return {
     front,
     real,
@@ -90,7 +90,7 @@ describe('the deferred SDK', () => {
     ];
     expect(h.real.calls).toEqual(held);
 
-    // A first frame drawn now starts nothing more.
+    // A first screen drawn now starts nothing more.
     h.drawFrame();
     h.front.captureException('third');
     expect(h.real.calls).toEqual([...held, ['capture', 'third', undefined]]);
@@ -131,7 +131,7 @@ describe('the deferred SDK', () => {
 
   type Step = 'init' | 'capture' | 'frame' | 'end of start-up';
   it.each<[string, Step[], number[]]>([
-    ['after init, waits for the first frame', ['init', 'frame'], [0, 1]],
+    ['after init, waits for the first screen', ['init', 'frame'], [0, 1]],
     ['after init, fetches at once for a capture', ['init', 'capture', 'frame'], [0, 1, 1]],
     ['for a capture before init, fetches at init without the frame', ['capture', 'init', 'frame'], [0, 1, 1]],
     ['without init by the end of start-up, never fetches', ['capture', 'end of start-up', 'frame', 'capture'], [0, 0, 0, 0]],

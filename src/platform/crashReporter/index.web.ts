@@ -1,6 +1,6 @@
 import type { CrashReporter } from '../../app/crashReporting/crashReporter';
 import { consoleLog, type Log } from '../../log/log';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterFirstScreen } from '../chunks/firstScreen';
 import { createDeferredSentrySdk } from './deferredSentrySdk';
 import { createSentryCrashReporter, type Integration, type SentryCrashReporterDeps, type SentrySdk } from './sentryCrashReporter';
 
@@ -30,16 +30,16 @@ export interface CrashReporterOverrides {
   /** Fetches the SDK; tests hold the fetch back or fail it. */
   readonly loadSdk?: () => Promise<SentrySdk>;
   /** When the SDK is fetched if no capture asks for it sooner. */
-  readonly afterFirstFrame?: (start: () => void) => void;
+  readonly afterFirstScreen?: (start: () => void) => void;
 }
 
 /**
- * A crash reporter for this platform, ready at once: the SDK follows after the first frame, or as soon
+ * A crash reporter for this platform, ready at once: the SDK follows once the first screen is drawn, or as soon
  * as there is an error to report. Tests replace the log, the transport, the fetch and its moment.
  */
 export function createCrashReporter(overrides: CrashReporterOverrides = {}): CrashReporter {
   const { log = consoleLog, transport, loadSdk = loadBrowserSdk } = overrides;
-  const sdk = createDeferredSentrySdk({ load: loadSdk, log, afterFirstFrame: overrides.afterFirstFrame ?? afterFirstFrame });
+  const sdk = createDeferredSentrySdk({ load: loadSdk, log, afterFirstScreen: overrides.afterFirstScreen ?? afterFirstScreen });
   const reporter = createSentryCrashReporter({ sdk, log, adjustIntegrations: webIntegrations, transport });
   return {
     ...reporter,
