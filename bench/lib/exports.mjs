@@ -16,12 +16,16 @@ const lockFile = '/tmp/halvorine-export.lock';
  */
 export const mapDirs = { app: `${exportDirs.app}-maps`, baseline: `${exportDirs.baseline}-maps` };
 
-function run(args, { cwd, env, label }) {
+/**
+ * Runs one export command under the shared lock; `env` is added to the bench's own environment. Says
+ * how long it took, or rejects with the end of its output.
+ */
+export function runLockedExport(args, { cwd, env, label }) {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const child = spawn('flock', [lockFile, ...args], {
       cwd,
-      env: { ...process.env, ...webExportEnv, ...env },
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -38,6 +42,7 @@ function run(args, { cwd, env, label }) {
 }
 
 // The baseline and the scale entry are built like the app: the same bundler settings (webExportEnv).
+const run = (args, { cwd, env, label }) => runLockedExport(args, { cwd, env: { ...webExportEnv, ...env }, label });
 const expoExport = (dir, sourceMaps) => [
   'npx', 'expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...(sourceMaps ? ['--source-maps'] : []),
 ];
