@@ -4,26 +4,9 @@ import { createConsentPlatform } from '.';
 import type { ConsentRequest } from './types';
 
 // Only the native side of react-native-google-mobile-ads is replaced; its AdsConsent JavaScript runs as shipped.
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const { fakeTurboModule } = jest.requireActual('../ads/testing/fakeTurboModule');
-  const modules = new Map<string, unknown>();
-  const fake = (name: string) => {
-    if (!modules.has(name)) {
-      modules.set(
-        name,
-        fakeTurboModule(name === 'RNGoogleMobileAdsModule' ? { getConstants: () => ({ sdkVersion: '0.0.0' }) } : {}),
-      );
-    }
-    return modules.get(name);
-  };
-  const isAdModule = (name: string) => name.startsWith('RNGoogleMobileAds') || name === 'RNAppModule';
-  return {
-    ...actual,
-    get: (name: string) => (isAdModule(name) ? fake(name) : actual.get(name)),
-    getEnforcing: (name: string) => (isAdModule(name) ? fake(name) : actual.getEnforcing(name)),
-  };
-});
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
+  jest.requireActual('../ads/testing/fakeTurboModule').googleMobileAdsTurboModuleRegistry(),
+);
 
 const consentModule = TurboModuleRegistry.getEnforcing('RNGoogleMobileAdsConsentModule') as unknown as Record<string, jest.Mock>;
 

@@ -4,26 +4,9 @@ import type { AdMobFullScreenCallbacks, AdMobInterstitialAd } from '../types';
 import { createAdMobSdk } from '.';
 
 // Only the native side of react-native-google-mobile-ads is replaced; its JavaScript runs as shipped.
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const { fakeTurboModule } = jest.requireActual('../testing/fakeTurboModule');
-  const modules = new Map<string, unknown>();
-  const fake = (name: string) => {
-    if (!modules.has(name)) {
-      modules.set(
-        name,
-        fakeTurboModule(name === 'RNGoogleMobileAdsModule' ? { getConstants: () => ({ sdkVersion: '0.0.0' }) } : {}),
-      );
-    }
-    return modules.get(name);
-  };
-  const isAdModule = (name: string) => name.startsWith('RNGoogleMobileAds') || name === 'RNAppModule';
-  return {
-    ...actual,
-    get: (name: string) => (isAdModule(name) ? fake(name) : actual.get(name)),
-    getEnforcing: (name: string) => (isAdModule(name) ? fake(name) : actual.getEnforcing(name)),
-  };
-});
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
+  jest.requireActual('../testing/fakeTurboModule').googleMobileAdsTurboModuleRegistry(),
+);
 
 const native = (name: string) => TurboModuleRegistry.getEnforcing(name) as unknown as Record<string, jest.Mock>;
 const interstitialModule = native('RNGoogleMobileAdsInterstitialModule');

@@ -30,3 +30,28 @@ export function appLovinConstants(): Record<string, string | number> {
     },
   });
 }
+
+/**
+ * React Native's TurboModuleRegistry with react-native-google-mobile-ads' native modules faked, for a
+ * test's `jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', ...)` factory: the
+ * library's JavaScript runs as shipped over them; every other module is React Native's own.
+ */
+export function googleMobileAdsTurboModuleRegistry(): object {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const modules = new Map<string, unknown>();
+  const fake = (name: string) => {
+    if (!modules.has(name)) {
+      modules.set(
+        name,
+        fakeTurboModule(name === 'RNGoogleMobileAdsModule' ? { getConstants: () => ({ sdkVersion: '0.0.0' }) } : {}),
+      );
+    }
+    return modules.get(name);
+  };
+  const isAdModule = (name: string) => name.startsWith('RNGoogleMobileAds') || name === 'RNAppModule';
+  return {
+    ...actual,
+    get: (name: string) => (isAdModule(name) ? fake(name) : actual.get(name)),
+    getEnforcing: (name: string) => (isAdModule(name) ? fake(name) : actual.getEnforcing(name)),
+  };
+}
