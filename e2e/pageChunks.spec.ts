@@ -11,7 +11,7 @@ const chunkPath = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-
 const kChunks = { content: chunkPath('CustomPageBody'), about: chunkPath('AboutBody'), interstitial: chunkPath('PreviewInterstitialView') };
 /** The crash reporter's SDK, fetched once the first screen is drawn (these tests run with a DSN). */
 const kCrashReporterSdk = chunkPath('browserSdk');
-const kFetchedAhead = { ...kChunks, 'crash reporter SDK': kCrashReporterSdk };
+const kFetchedAhead = { ...kChunks, 'crash reporter SDK': kCrashReporterSdk, 'event signer': chunkPath('eventSignature') };
 const kErrorTitle = 'This page could not be opened';
 
 function recordRequests(page: Page): Request[] {
@@ -33,7 +33,7 @@ function noteFirstCardFrame(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-test('the chunks of the other pages and the crash reporter SDK are fetched once the first frame is drawn, without any tap', async ({ page }) => {
+test('the chunks of the other pages, the crash reporter SDK and the event signer are fetched once the first frame is drawn, without any tap', async ({ page }) => {
   const requests = recordRequests(page);
   await page.addInitScript(noteFirstCardFrame);
   await openDashboard(page, 'fail');

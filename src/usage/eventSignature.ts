@@ -3,9 +3,6 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64urlnopad } from '@scure/base';
 
-/** The only event type the app reports: an interstitial impression. */
-export const impressionEventType = 'i';
-
 /**
  * The "_s" of an event report: HMAC-SHA1 over "appKey:t:name:type", keyed with the signing key's UTF-8
  * bytes, in URL-safe Base64 without "=" (27 characters).

@@ -1,5 +1,6 @@
 import type { CheckedPingConfig } from './checkPingConfig';
-import { type FakeAnswer, fakeUsageDeps, queryOf, settle } from './testing/fakeUsageDeps';
+import { loadEventSigner, type SignEvent } from './eventSigner';
+import { deferred, type FakeAnswer, fakeUsageDeps, queryOf, settle } from './testing/fakeUsageDeps';
 import { UsageClient, type UsageEventName } from './usageClient';
 
 const config: CheckedPingConfig = {
@@ -16,8 +17,8 @@ const knownSignatures: [UsageEventName, string][] = [
   ['admob', 'lxzI0KMGtwEkLjsy8ZUaE58Uznc'],
 ];
 
-async function clientWith(answer: (url: string) => FakeAnswer) {
-  const fake = fakeUsageDeps(answer);
+async function clientWith(answer: (url: string) => FakeAnswer, loadSigner?: () => Promise<SignEvent>) {
+  const fake = fakeUsageDeps(answer, loadSigner);
   const client = new UsageClient(config, { minIntervalMs: 0 }, fake.deps);
   await settle();
   fake.requests.length = 0;
@@ -48,5 +49,37 @@ describe('UsageClient.reportEvent', () => {
     const { client, log } = await clientWith(() => ({ fail: new TypeError('Network request failed') }));
     await expect(client.reportEvent('admob')).resolves.toBeUndefined();
     expect(log.lines).toEqual([expect.stringMatching(/^Report url -> /), 'Network request failed']);
+  });
+
+  it('signs with the impression time and sends in order while the signer is still being fetched', async () => {
+    const signer = deferred<SignEvent>();
+    const { client, requests, advance } = await clientWith(() => ({ body: '' }), () => signer.promise);
+    const first = client.reportEvent('applovin');
+    await advance(5_000);
+    const second = client.reportEvent('admob');
+    await settle();
+    expect(requests).toEqual([]);
+
+    signer.resolve(await loadEventSigner());
+    await Promise.all([first, second]);
+    expect(requests.map((url) => [queryOf(url).find(([key]) => key === 'n')?.[1], queryOf(url).find(([key]) => key === 't')?.[1]])).toEqual([
+      ['applovin', '1700000000000'],
+      ['admob', '1700000005000'],
+    ]);
+    expect(requests[0]).toContain(`&_s=${knownSignatures[0]![1]}`);
+  });
+
+  it('logs a signer that could not be fetched once, sends nothing, and fetches it again for the next event', async () => {
+    const loads = [() => Promise.reject(new Error('Loading chunk eventSignature failed')), loadEventSigner];
+    const loadSigner = jest.fn(() => loads.shift()!());
+    const { client, requests, log } = await clientWith(() => ({ body: '' }), loadSigner);
+
+    await expect(client.reportEvent('admob')).resolves.toBeUndefined();
+    expect(requests).toEqual([]);
+    expect(log.lines).toEqual(['Loading chunk eventSignature failed']);
+
+    await client.reportEvent('admob');
+    expect(loadSigner).toHaveBeenCalledTimes(2);
+    expect(requests).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { errorText, type Log } from '../log/log';
 import type { HttpGet } from '../platform/http';
 import type { LifecycleState, SubscribeLifecycle } from '../platform/lifecycle/types';
 import { checkPingConfig, type CheckedPingConfig } from './checkPingConfig';
-import { impressionEventType, signEvent } from './eventSignature';
+import type { SignEvent } from './eventSigner';
 import { applyPingAnswer } from './pingAnswer';
 import { type TimedWork, withTimeout } from './withTimeout';
 
@@ -26,6 +26,8 @@ export interface UsageDeps {
   clearTimer(handle: TimerHandle): void;
   readonly http: HttpGet;
   readonly lifecycle: SubscribeLifecycle;
+  /** The event signer; it may have to be fetched first, and that may fail. */
+  loadSigner(): Promise<SignEvent>;
 }
 
 /** Time between two pings while the app stays in the foreground. */
@@ -36,6 +38,8 @@ const pingTimeoutText = `Ping timed out after ${pingTimeoutMs} ms`;
 /** Ends the pings still waiting when the client is closed; they end without a log line. */
 const closedReason = Symbol('usage client closed');
 const protocolVersion = '3';
+/** The only event type the app reports: an interstitial impression. */
+export const impressionEventType = 'i';
 
 /**
  * Pings the usage service at start, on each return to the foreground and every 30 minutes in the
@@ -101,8 +105,10 @@ export class UsageClient {
 
   async reportEvent(name: UsageEventName): Promise<void> {
     try {
+      // The impression's own time, even when the signer is still being fetched.
       const time = String(this.deps.now());
       const { appKey, signingKey } = this.config;
+      const signEvent = await this.deps.loadSigner();
       const signature = signEvent(signingKey, { appKey, time, name, type: impressionEventType });
       const query = new URLSearchParams([
         ['_v', protocolVersion],

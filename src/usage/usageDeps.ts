@@ -1,9 +1,10 @@
 import type { Log } from '../log/log';
 import { httpGet } from '../platform/http';
 import { subscribeLifecycle } from '../platform/lifecycle';
+import { loadEventSigner } from './eventSigner';
 import type { UsageDeps } from './usageClient';
 
-/** The usage client's real clock, timers, HTTP and app lifecycle. */
+/** The usage client's real clock, timers, HTTP, app lifecycle and event signer. */
 export function createUsageDeps(log: Log): UsageDeps {
   return {
     log,
@@ -12,5 +13,6 @@ export function createUsageDeps(log: Log): UsageDeps {
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     http: httpGet,
     lifecycle: subscribeLifecycle,
+    loadSigner: loadEventSigner,
   };
 }

@@ -3,6 +3,7 @@ import { get } from 'node:http';
 import * as usageServiceModule from '../../tools/usage-service/server';
 import { createRecordingLog } from '../log/log';
 import type { HttpGet } from '../platform/http';
+import { loadEventSigner } from './eventSigner';
 import { startUsageClient } from './usageClient';
 
 // The development service the browser tests run against; it must accept what the client sends.
@@ -49,6 +50,7 @@ describe('UsageClient against the development usage service', () => {
       clearTimer: () => {},
       http: nodeGet,
       lifecycle: () => () => {},
+      loadSigner: loadEventSigner,
     })!;
     await answered;
     await client.reportEvent('admob');

@@ -1,6 +1,7 @@
 import { createRecordingLog } from '../../log/log';
 import type { HttpResponse } from '../../platform/http';
 import type { LifecycleListener, LifecycleState } from '../../platform/lifecycle/types';
+import { loadEventSigner, type SignEvent } from '../eventSigner';
 import type { UsageDeps } from '../usageClient';
 
 /** How the fake service answers one request. */
@@ -22,9 +23,9 @@ export const settle = () => new Promise<void>((done) => setImmediate(done));
 
 /**
  * Usage client deps with a hand-driven clock and timers, a recorded HTTP port and a lifecycle the test
- * switches. `answer` is asked once per request.
+ * switches. `answer` is asked once per request; `loadSigner` is the real signer unless a test holds it back.
  */
-export function fakeUsageDeps(answer: (url: string) => FakeAnswer = () => ({ body: '{}' })) {
+export function fakeUsageDeps(answer: (url: string) => FakeAnswer = () => ({ body: '{}' }), loadSigner: () => Promise<SignEvent> = loadEventSigner) {
   const log = createRecordingLog();
   const requests: string[] = [];
   const signals: (AbortSignal | undefined)[] = [];
@@ -56,6 +57,7 @@ export function fakeUsageDeps(answer: (url: string) => FakeAnswer = () => ({ bod
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    loadSigner,
   };
 
   return {
