@@ -10,8 +10,11 @@ const overlay = new PreviewOverlay();
 export const adSdks: AdSdks = createPreviewAdSdks({
   mode: readPreviewMode(typeof window === 'undefined' ? '' : window.location.search),
   overlay,
+  // An answer due at once comes in a microtask: still asynchronous, as an SDK's answer is, without
+  // waiting behind the tasks start-up queues (a timer would, and start-up waits for this answer).
   later: (fn, ms) => {
-    setTimeout(fn, ms);
+    if (ms > 0) setTimeout(fn, ms);
+    else queueMicrotask(fn);
   },
 });
 
