@@ -1,5 +1,6 @@
 // Which packages the bytes of a bundle come from, read from its source map. Each generated character is
-// attributed to the source of the mapping segment it falls in; gzip shares are estimated from each
+// attributed to the source of the mapping segment it falls in, and what no segment covers (JSON
+// modules, whose data Metro leaves unmapped) to "(unmapped)"; gzip shares are estimated from each
 // package's own code compressed alone, so they are for ranking, not for adding up.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -57,14 +58,22 @@ export function bundleComposition(bundlePath, { mapPath = `${bundlePath}.map`, g
     if (!chunks.has(name)) chunks.set(name, []);
     chunks.get(name).push(text);
   };
+  const seen = new Set();
   for (const [line, segs] of segments(map.mappings)) {
     const text = code[line] ?? '';
+    seen.add(line);
+    // What comes before a line's first segment has no source: Metro maps a JSON module's data that way.
+    const first = segs.length > 0 ? segs[0][0] : text.length;
+    if (first > 0) add('(unmapped)', text.slice(0, first));
     for (let i = 0; i < segs.length; i++) {
       const [start, source] = segs[i];
       const end = i + 1 < segs.length ? segs[i + 1][0] : text.length;
       add(source < 0 ? '(unmapped)' : groupOf(map.sources[source] ?? ''), text.slice(start, end));
     }
   }
+  code.forEach((text, line) => {
+    if (!seen.has(line) && text !== '') add('(unmapped)', text);
+  });
   return [...chunks.entries()]
     .map(([name, parts]) => {
       const joined = parts.join('');
