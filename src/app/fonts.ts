@@ -1,6 +1,7 @@
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 
+import type { FontFiles } from '../platform/fonts';
 import type { IconFamily } from '../shell/icons/iconFonts';
 
 /**
@@ -15,4 +16,4 @@ export const appFonts = {
   'FontAwesome5Free-Brand': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
   'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-} satisfies Record<string, number> & Record<IconFamily, number>;
+} satisfies FontFiles & Record<IconFamily, unknown>;
