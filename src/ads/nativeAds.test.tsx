@@ -14,9 +14,6 @@ import { nativeAdCustomOptions } from './nativeAdCustomOptions';
 import { NativeAdSlot } from './NativeAdSlot';
 import { fakeAdMobSdk, recordingTimers } from './testing/fakeSdks';
 
-// The icon font counts as loaded, so the failure notice's glyph draws at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const scheme = buildColorScheme();
 
 // Every colour different, so a style reading the wrong colour of the scheme shows.

@@ -1,5 +1,4 @@
-import { loadAsync } from 'expo-font';
-
+import { loadFonts } from '../platform/fonts';
 import { appFonts } from './fonts';
 
 /**
@@ -38,4 +37,4 @@ export class FontLoading {
 }
 
 /** Starts loading the text and icon fonts the app draws with. */
-export const startFontLoading = (): FontLoading => new FontLoading(() => loadAsync(appFonts));
+export const startFontLoading = (): FontLoading => new FontLoading(() => loadFonts(appFonts));

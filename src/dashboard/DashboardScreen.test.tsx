@@ -15,8 +15,6 @@ import { kHubUrl } from '../testing/fixturePages';
 import { dashboardIn, renderDashboard, servicesFor } from './testing/renderDashboard';
 
 jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
-// Icon fonts count as loaded, as they are once start-up has loaded them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Grid 400 wide (cells of 200); the header is 56 + a 20 status bar.
 const grid = () => screen.getByTestId('dashboard');

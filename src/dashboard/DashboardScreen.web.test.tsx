@@ -8,8 +8,6 @@ import { drawFrame, renderInDom, runQueuedTasks } from '../testing/renderInDom';
 import { dashboardTree, servicesFor } from './testing/renderDashboard';
 
 jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
-// Icon fonts count as loaded, as they are once start-up has loaded them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // jsdom lays nothing out: give the window a phone's size so the grid has a width before any layout event.
 beforeAll(() => {

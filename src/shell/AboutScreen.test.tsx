@@ -8,8 +8,6 @@ import { AboutScreen } from './pageScreens';
 import { aboutPage, dashboardPage, kHubUrl } from '../testing/fixturePages';
 import { renderInStack, testServices } from './frameTestFixtures';
 
-// Icon fonts count as loaded, as they are once start-up has loaded them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The screens' module holds the content page too, whose native web view cannot load under Jest.
 jest.mock('../platform/webview', () => ({ PageWebView: () => null }));
 

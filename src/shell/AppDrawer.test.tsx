@@ -5,9 +5,6 @@ import type { DrawerConfig } from '../content/model';
 import { aboutPage, customPage, dashboardPage } from '../testing/fixturePages';
 import { frameScreen, recordingInterceptor, renderInStack, testDrawer, testServices } from './frameTestFixtures';
 
-// Icon fonts count as loaded, as they are once start-up has loaded them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const dashboard = dashboardPage();
 const first = customPage('custompage_1_aaaaaaaaaa', { title: 'First page' });
 const second = customPage('custompage_2_cccccccccc', { title: 'Second page' });

@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +6,8 @@ import type { HeaderAction, HeaderActionContext } from '../content/model';
 import { toCss } from '../content/theme/color';
 import type { IconTheme, Theme } from '../content/theme/theme';
 import { centreTitleFor, headerLookFor, splitActions, type Leading } from './frameRules';
+import { FontGlyph } from './icons/FontGlyph';
+import { materialGlyph, type Glyph } from './icons/glyph';
 import { IconGlyph } from './icons/IconGlyph';
 import { usePageNavigation } from './openPage';
 import { OverflowMenu } from './OverflowMenu';
@@ -69,7 +69,7 @@ export function HeaderBar({ title, leading, onLeadingPress, actions, elevation, 
             <GlyphButton
               label={leading === 'menu' ? kOpenMenuLabel : kBackLabel}
               iconTheme={look.iconTheme}
-              name={leading === 'menu' ? 'menu' : Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+              glyph={materialGlyph(leading === 'menu' ? 'menu' : Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back')}
               onPress={leadingPress}
             />
           </View>
@@ -93,12 +93,12 @@ export function HeaderBar({ title, leading, onLeadingPress, actions, elevation, 
 function GlyphButton(props: {
   label: string;
   iconTheme: IconTheme;
-  name: ComponentProps<typeof MaterialIcons>['name'];
+  glyph: Glyph;
   onPress: (() => void) | undefined;
 }) {
   return (
     <Pressable onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.label} style={styles.button} android_ripple={ripple}>
-      <MaterialIcons name={props.name} size={props.iconTheme.size} color={toCss(props.iconTheme.color)} />
+      <FontGlyph glyph={props.glyph} size={props.iconTheme.size} color={toCss(props.iconTheme.color)} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,8 @@ import type { HeaderAction } from '../content/model';
 import { toCss } from '../content/theme/color';
 import type { IconTheme, Theme } from '../content/theme/theme';
 import { overflowMenuPlacement, type Anchor } from './frameRules';
+import { FontGlyph } from './icons/FontGlyph';
+import { materialGlyph } from './icons/glyph';
 import { textStyleFor } from './themeStyles';
 
 export const kMoreOptionsLabel = 'More options';
@@ -50,7 +51,7 @@ export function OverflowMenu({ actions, iconTheme, theme, onChoose }: OverflowMe
         style={styles.button}
         android_ripple={{ borderless: true, radius: 20 }}
       >
-        <MaterialIcons name={Platform.OS === 'ios' ? 'more-horiz' : 'more-vert'} size={iconTheme.size} color={toCss(iconTheme.color)} />
+        <FontGlyph glyph={materialGlyph(Platform.OS === 'ios' ? 'more-horiz' : 'more-vert')} size={iconTheme.size} color={toCss(iconTheme.color)} />
       </Pressable>
       <Modal transparent visible={placement !== null} onRequestClose={close} animationType="none" statusBarTranslucent navigationBarTranslucent>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Dismiss menu" />

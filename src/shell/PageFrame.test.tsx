@@ -8,9 +8,6 @@ jest.mock('../ads/BannerSlot', () => {
   return { BannerSlot: () => <MockText>banner area</MockText> };
 });
 
-// Icon fonts count as loaded, as they are once start-up has loaded them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const dashboard = dashboardPage(undefined, { bannerEnabled: true });
 const content = customPage('custompage_1_aaaaaaaaaa', { bannerEnabled: true });
 const about = aboutPage();

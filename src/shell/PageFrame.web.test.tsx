@@ -6,9 +6,6 @@ import { frameScreen, recordingAction, recordingInterceptor, stackTree, testDraw
 
 // The browser build draws the drawer with CSS and the overflow menu in a web modal; both run in the DOM here.
 
-// Icon fonts count as loaded, as they are once start-up has loaded them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const content = customPage('custompage_1_aaaaaaaaaa', { title: 'First page', headerActions: ['a', 'b', 'c'].map((key) => recordingAction(key)) });
 const dashboard = dashboardPage();
 

@@ -15,8 +15,6 @@ import { PageFrame } from './PageFrame';
 // A page body in a chunk of its own, in its frame and page boundary as the app's screens put it, with
 // the chunk's loads played by the test: each load waits until the test settles it.
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const home = dashboardPage();
 const page = customPage('custompage_1667869064_ca3ff5ff8d', { title: 'Tides' });
 

@@ -22,8 +22,6 @@ import { kFailedPageBackHint, kFailedPageMenuHint, kFailedPageTitle } from './fa
 import { NavigationGate } from './navigationGate';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// Icon fonts count as loaded, as they are once start-up has loaded them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 /** How the page body of `asset` fails, if it does; set by each test. */
 let mockFault: { asset: string; raise: (props: PageWebViewProps) => void; inEffect: boolean } | undefined;

@@ -24,7 +24,6 @@ jest.mock('../platform/assets', () => ({
   },
 }));
 jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const home = dashboardPage();
 const page = customPage('custompage_1667869064_ca3ff5ff8d', { title: 'Tides' });

@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import type { IconRef } from '../../content/model';
-import { resolveGlyph } from './glyphNames';
+import { FontGlyph } from './FontGlyph';
+import { resolveGlyph } from './resolveGlyph';
 
 export interface IconGlyphProps {
   readonly icon: IconRef;
@@ -15,6 +14,5 @@ export interface IconGlyphProps {
 export function IconGlyph({ icon, size, color }: IconGlyphProps) {
   const glyph = resolveGlyph(icon);
   if (!glyph) return <View style={{ width: size, height: size }} />;
-  if (glyph.set === 'MaterialIcons') return <MaterialIcons name={glyph.name} size={size} color={color} />;
-  return <FontAwesome5 name={glyph.name} solid={glyph.solid} size={size} color={color} />;
+  return <FontGlyph glyph={glyph} size={size} color={color} />;
 }
