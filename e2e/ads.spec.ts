@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { queryOf, usageService } from './services';
 import { openDashboard } from './support/previewPage';
+import { capturedErrors, watchCrashReporter, watchingCrashReporter } from './support/previewWatch';
 
 const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const banners = (page: Page) => visible(page, 'Test banner ad');
@@ -136,6 +137,23 @@ test('with previewAds=fail the native ad cards leave the dashboard and the banne
   await expect(nativeAds(page)).toHaveCount(0);
   await expect(page.getByText('Ad failed to load')).toHaveCount(0);
   await expect(banners(page)).toHaveCount(0);
+});
+
+test('native ads whose view cannot be fetched fail as with previewAds=fail: their cards leave the dashboard, nothing is reported', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.addInitScript(watchCrashReporter);
+  await page.route(/\/_expo\/static\/js\/web\/PreviewNativeAdView-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await openDashboard(page, 'fill');
+  await expect.poll(() => watchingCrashReporter(page), { message: 'the crash reporter is watched' }).toBe(true);
+  await scrollThroughDashboard(page, async () => {
+    const gaps = await pageCardGaps(page);
+    expect(gaps.filter((gap) => gap !== gaps[0])).toEqual([]);
+  });
+  await expect(nativeAds(page)).toHaveCount(0);
+  await expect(page.getByText('Ad failed to load')).toHaveCount(0);
+  expect(await capturedErrors(page)).toEqual([]);
+  expect(problems).toEqual([]);
 });
 
 test('with previewAds=silent the dashboard comes up with its cards after both networks time out', async ({ page }) => {

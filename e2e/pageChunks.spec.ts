@@ -3,12 +3,20 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { openDashboard } from './support/previewPage';
 import { capturedErrors, watchCrashReporter, watchingCrashReporter } from './support/previewWatch';
 
-// The bodies of the pages the dashboard does not show, and the preview interstitial's view, are
-// chunks of the web export of their own: fetched once the first frame is drawn, or when a page needs
-// one. A chunk that cannot be fetched must leave the page's frame with the error page in it.
+// The bodies of the pages the dashboard does not show, the drawer's contents, and the preview's
+// interstitial and native ad views are chunks of the web export of their own: fetched once the first
+// frame is drawn, or when a page, the drawer or an ad needs one. A chunk that cannot be fetched must
+// leave the page's frame with the error page in it, and the drawer closed until it can be fetched
+// (the native ad's case is in ads.spec.ts).
 
 const chunkPath = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
-const kChunks = { content: chunkPath('CustomPageBody'), about: chunkPath('AboutBody'), interstitial: chunkPath('PreviewInterstitialView') };
+const kChunks = {
+  content: chunkPath('CustomPageBody'),
+  about: chunkPath('AboutBody'),
+  drawer: chunkPath('AppDrawer'),
+  interstitial: chunkPath('PreviewInterstitialView'),
+  'native ad': chunkPath('PreviewNativeAdView'),
+};
 /** The crash reporter's SDK, fetched once the first screen is drawn (these tests run with a DSN). */
 const kCrashReporterSdk = chunkPath('browserSdk');
 const kFetchedAhead = { ...kChunks, 'crash reporter SDK': kCrashReporterSdk, 'event signer': chunkPath('eventSignature') };
@@ -33,7 +41,7 @@ function noteFirstCardFrame(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-test('the chunks of the other pages, the crash reporter SDK and the event signer are fetched once the first frame is drawn, without any tap', async ({ page }) => {
+test('the chunks of the other pages, the drawer, the preview ads, the crash reporter SDK and the event signer are fetched once the first frame is drawn, without any tap', async ({ page }) => {
   const requests = recordRequests(page);
   await page.addInitScript(noteFirstCardFrame);
   await openDashboard(page, 'fail');
@@ -101,3 +109,65 @@ for (const { what, chunk, title, open, body } of kBlocked) {
     expect(problems).toEqual([]);
   });
 }
+
+/** The shade beside the drawer: a button that closes it, enabled only while the drawer is open. */
+const scrim = (page: Page) => page.locator('button[aria-label="Close drawer"]');
+
+/** Blocks `chunk` until the returned function lets it through again. */
+async function block(page: Page, chunk: RegExp): Promise<() => Promise<void>> {
+  const blocked = (url: URL) => chunk.test(url.pathname);
+  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(blocked);
+}
+
+test('a drawer whose chunk cannot be fetched stays closed and is reported once; back online, the next tap opens it', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.addInitScript(watchCrashReporter);
+  const unblock = await block(page, kChunks.drawer);
+  await openDashboard(page, 'fail');
+  await expect.poll(() => watchingCrashReporter(page), { message: 'the crash reporter is watched' }).toBe(true);
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  const drawer = page.getByRole('navigation', { name: 'Pages' });
+  const ours = async () => (await capturedErrors(page)).filter((text) => text.includes('drawer chunk could not be loaded'));
+
+  await menu.tap();
+  await expect.poll(async () => (await ours()).length).toBe(1);
+  await expect(drawer).toHaveCount(0);
+  await expect(scrim(page)).toBeDisabled();
+  // The page under it goes on working.
+  await page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).tap();
+  await expect(page.getByText('VERSION 2.41.2 / 1.0.6')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+
+  await unblock();
+  await menu.tap();
+  await expect(drawer).toBeVisible();
+  await drawer.getByRole('button', { name: 'Copy of Copy of Custom page' }).tap();
+  await expect(page.getByRole('heading', { name: 'Copy of Copy of Custom page' })).toBeVisible();
+  expect(await ours()).toHaveLength(1);
+  expect(problems).toEqual([]);
+});
+
+test('a drawer opened while its chunk is still on its way opens once the chunk is there, never empty', async ({ page }) => {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => kChunks.drawer.test(url.pathname),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  await openDashboard(page, 'fail');
+  const drawer = page.getByRole('navigation', { name: 'Pages' });
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(scrim(page)).toBeDisabled();
+  await expect(drawer).toHaveCount(0);
+
+  release();
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(scrim(page)).toBeEnabled();
+});

@@ -5,8 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { PageDescriptor } from '../content/model';
 import { toCss } from '../content/theme/color';
-import { AppDrawer } from './AppDrawer';
-import { useDrawerContentReady } from './drawerContent';
+import { useDrawerContent } from './drawerContent';
 import { useAppServices } from './AppServices';
 import { frameLayoutFor, type FrameLayout } from './frameRules';
 import { HeaderBar } from './HeaderBar';
@@ -43,10 +42,12 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
   const { config } = useAppServices();
   const layout = usePageFrameLayout(page);
   const window = useWindowDimensions();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const drawerContentReady = useDrawerContentReady(drawerOpen);
+  const [drawerWanted, setDrawerWanted] = useState(false);
+  const openDrawer = useCallback(() => setDrawerWanted(true), []);
+  const closeDrawer = useCallback(() => setDrawerWanted(false), []);
+  const DrawerContent = useDrawerContent(drawerWanted, closeDrawer);
+  // Open only with something to show in it.
+  const drawerOpen = drawerWanted && DrawerContent !== undefined;
 
   useBackClosesDrawer(drawerOpen, closeDrawer);
 
@@ -79,7 +80,7 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
           drawerStyle={{ width: Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMinGap)) }}
           overlayStyle={styles.scrim}
           renderDrawerContent={() =>
-            drawerContentReady ? <AppDrawer config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} /> : null
+            DrawerContent ? <DrawerContent config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} /> : null
           }
         >
           {content}

@@ -1,4 +1,4 @@
-import { createPreviewAdHost, createPreviewAdSdks, previewInterstitialChunk, PreviewOverlay, readPreviewMode } from './preview';
+import { createPreviewAdHost, createPreviewAdSdks, previewInterstitialChunk, previewNativeAdChunk, PreviewOverlay, readPreviewMode } from './preview';
 import type { PrefetchableChunk } from '../chunks/lazyChunk';
 import type { AdSdks } from './types';
 
@@ -22,4 +22,4 @@ export const adSdks: AdSdks = createPreviewAdSdks({
 export const PreviewAdHost = createPreviewAdHost(overlay);
 
 /** The chunks of the preview network loaded on demand, for fetching them ahead of need. */
-export const previewAdChunks: readonly PrefetchableChunk[] = [previewInterstitialChunk];
+export const previewAdChunks: readonly PrefetchableChunk[] = [previewInterstitialChunk, previewNativeAdChunk];

@@ -14,6 +14,11 @@ export interface LazyChunk<P> extends PrefetchableChunk {
   component(): ComponentType<P>;
   /** The component itself once the chunk has loaded, else undefined. */
   readonly loaded: ComponentType<P> | undefined;
+  /**
+   * Loads the chunk for a use that draws it once it is there. Calls made while a load is under way
+   * share it; a failed load rejects with a `ChunkLoadFailure`, and the next call tries again.
+   */
+  load(): Promise<ComponentType<P>>;
 }
 
 /** A chunk as something to load ahead of need. */
@@ -38,20 +43,31 @@ export class ChunkLoadFailure extends Error {
 export const isChunkLoadFailure = (error: unknown): error is ChunkLoadFailure => error instanceof ChunkLoadFailure;
 
 /**
- * `load` is the chunk's import function, e.g. `() => import('./Screen').then((m) => m.Screen)`. The
- * bundler's loader shares one request among concurrent imports of a chunk and forgets a failed one, so
- * `prefetch` and a render calling it at the same time fetch the chunk once, and a later call after a
- * failure fetches it again.
+ * `load` is the chunk's import function, e.g. `() => import('./Screen').then((m) => m.Screen)`. One load
+ * runs at a time: `prefetch`, a render and `load` calls made meanwhile share it, and once it has failed
+ * the next of them starts a new one (the bundler's loader forgets a failed fetch, so that one fetches
+ * the chunk again).
  */
 export function lazyChunk<P>(name: string, load: () => Promise<ComponentType<P>>): LazyChunk<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
 
-  const start = () =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    });
+  const shared = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        loading = undefined;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw new ChunkLoadFailure(name, error);
+      },
+    );
+    return loading;
+  };
 
   return {
     name,
@@ -62,12 +78,12 @@ export function lazyChunk<P>(name: string, load: () => Promise<ComponentType<P>>
       if (loaded) return loaded;
       if (!pending) {
         const attempt = lazy(() =>
-          start().then(
+          shared().then(
             (component) => ({ default: component }),
             (error: unknown) => {
               // React keeps a lazy component's rejection for good: the next mount gets a new one.
               if (pending === attempt) pending = undefined;
-              throw new ChunkLoadFailure(name, error);
+              throw error;
             },
           ),
         );
@@ -75,8 +91,9 @@ export function lazyChunk<P>(name: string, load: () => Promise<ComponentType<P>>
       }
       return pending;
     },
+    load: shared,
     prefetch: () =>
-      start().then(
+      shared().then(
         () => undefined,
         () => undefined,
       ),

@@ -7,12 +7,12 @@ import type {
 } from '../types';
 import { kPreviewDelays, type PreviewContext } from './previewContext';
 import { PreviewAdMobBanner } from './PreviewBanners';
-import { PreviewNativeAd } from './previewNativeAd';
+import { PreviewNativeAd, previewNativeAdChunk, type PreviewNativeAdFactory } from './previewNativeAd';
 
 const noFill = { code: 'no-fill', message: 'Preview ad network: no fill (previewAds=fail)' };
 
 /** AdMob as the preview network plays it: one ready adapter, test interstitials, banners and native ads. */
-export function createPreviewAdMob(context: PreviewContext): AdMobSdk {
+export function createPreviewAdMob(context: PreviewContext, nativeAdFactory: PreviewNativeAdFactory = previewNativeAdChunk): AdMobSdk {
   let adNumber = 0;
   const nextResponseId = () => `preview-${++adNumber}`;
   function BannerView(props: AdMobBannerViewProps) {
@@ -29,7 +29,7 @@ export function createPreviewAdMob(context: PreviewContext): AdMobSdk {
       }),
     loadInterstitial: (unitId, callbacks) => loadPreviewInterstitial(context, nextResponseId, unitId, callbacks),
     BannerView,
-    createNativeAd: (request) => new PreviewNativeAd(context, request),
+    createNativeAd: (request) => new PreviewNativeAd(context, request, nativeAdFactory),
   };
 }
 

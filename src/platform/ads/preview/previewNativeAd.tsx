@@ -1,40 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { NativeAdLayout } from '../NativeAdLayout';
-import type { AdMobNativeAd, AdMobNativeAdRequest, NativeAdAssets, NativeAdCustomOptions } from '../types';
+import { lazyChunk, type LazyChunk } from '../../chunks/lazyChunk';
+import type { AdMobNativeAd, AdMobNativeAdRequest, NativeAdCustomOptions } from '../types';
 import { kPreviewDelays, type PreviewContext } from './previewContext';
 
-export const kTestNativeAdLabel = 'Test native ad';
+/** The chunk of the preview's native ad factory: the view that draws a loaded ad. */
+export type PreviewNativeAdFactory = LazyChunk<{ customOptions: NativeAdCustomOptions }>;
 
-const previewAssets: NativeAdAssets = {
-  headline: 'Test native ad',
-  advertiser: 'Preview advertiser',
-  body: 'A test creative of the preview ad network, drawn with the app\u2019s native ad styles.',
-  store: 'Preview store',
-  price: 'Free',
-  callToAction: 'Install',
-};
+/** The preview's native ad factory is loaded when an ad first answers its load, or ahead of that by `prefetch`. */
+export const previewNativeAdChunk: PreviewNativeAdFactory = lazyChunk('preview native ad', () =>
+  import('./PreviewNativeAdView').then((m) => m.PreviewBrivanoNativeAd),
+);
 
-/** The "brivanoNativeAd" factory of the preview: our layout with test assets and a labelled media box. */
-function PreviewBrivanoNativeAd({ customOptions }: { customOptions: NativeAdCustomOptions }) {
-  return (
-    <View accessibilityLabel={kTestNativeAdLabel} style={styles.ad}>
-      <NativeAdLayout
-        assets={previewAssets}
-        customOptions={customOptions}
-        media={
-          <View style={styles.media}>
-            <Text style={styles.mediaText}>TEST AD</Text>
-          </View>
-        }
-      />
-    </View>
-  );
-}
+const kFactoryId = 'brivanoNativeAd';
 
-const previewFactories = new Map([['brivanoNativeAd', PreviewBrivanoNativeAd]]);
-
-/** A native ad of the preview network: answers its load after a short delay, or fails with `fail`. */
+/**
+ * A native ad of the preview network: answers its load after a short delay, or fails with `fail`. It
+ * counts as loaded once its factory's view is there too; an ad whose view cannot be loaded fails to
+ * load, as an SDK reports an ad it could not render, and the next ad loads the view again.
+ */
 export class PreviewNativeAd implements AdMobNativeAd {
   private loaded = false;
   private requested = false;
@@ -43,6 +27,7 @@ export class PreviewNativeAd implements AdMobNativeAd {
   constructor(
     private readonly context: PreviewContext,
     private readonly request: AdMobNativeAdRequest,
+    private readonly factory: PreviewNativeAdFactory,
   ) {}
 
   load(): void {
@@ -54,8 +39,17 @@ export class PreviewNativeAd implements AdMobNativeAd {
         this.request.onFailedToLoad({ code: 'no-fill', message: 'Preview ad network: no fill (previewAds=fail)' });
         return;
       }
-      this.loaded = true;
-      this.request.onLoaded();
+      this.factory.load().then(
+        () => {
+          if (this.disposed) return;
+          this.loaded = true;
+          this.request.onLoaded();
+        },
+        (error: unknown) => {
+          if (this.disposed) return;
+          this.request.onFailedToLoad({ code: 'internal-error', message: error instanceof Error ? error.message : String(error) });
+        },
+      );
     }, kPreviewDelays.native);
   }
 
@@ -65,14 +59,8 @@ export class PreviewNativeAd implements AdMobNativeAd {
   }
 
   view() {
-    const Factory = previewFactories.get(this.request.factoryId);
+    const Factory = this.request.factoryId === kFactoryId ? this.factory.loaded : undefined;
     if (!this.loaded || !Factory) return <View />;
     return <Factory customOptions={this.request.customOptions} />;
   }
 }
-
-const styles = StyleSheet.create({
-  ad: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fffbe6' },
-  media: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0e2a8' },
-  mediaText: { fontSize: 12, fontWeight: '700', color: '#5a4a00' },
-});

@@ -11,17 +11,34 @@ import { renderInDom } from '../../../testing/renderInDom';
 import { lazyChunk } from '../../chunks/lazyChunk';
 import { createPreviewAdHost, createPreviewAdSdks, PreviewOverlay, readPreviewMode, type PreviewMode } from '.';
 import { PreviewInterstitialView } from './PreviewInterstitialView';
+import { PreviewBrivanoNativeAd } from './PreviewNativeAdView';
+import type { PreviewNativeAdFactory } from './previewNativeAd';
 
 const byLabel = (label: string) => [...document.querySelectorAll(`[aria-label="${label}"]`)] as HTMLElement[];
 const click = (label: string) => act(() => byLabel(label)[0]!.click());
 
-// The interstitial's view as the app has it once the chunk is fetched, after its first frame.
+// The interstitial's view and the native ad factory as the app has them once their chunks are
+// fetched, after its first frame.
 const loadedView = lazyChunk('preview interstitial', async () => PreviewInterstitialView);
+const loadedNativeAdFactory = lazyChunk('preview native ad', async () => PreviewBrivanoNativeAd);
 
-function preview(mode: PreviewMode) {
+function preview(mode: PreviewMode, nativeAdFactory: PreviewNativeAdFactory = loadedNativeAdFactory) {
   const overlay = new PreviewOverlay();
-  const sdks = createPreviewAdSdks({ mode, overlay, later: (fn, ms) => void setTimeout(fn, ms) });
+  const sdks = createPreviewAdSdks({ mode, overlay, later: (fn, ms) => void setTimeout(fn, ms) }, { nativeAdFactory });
   return { overlay, sdks, Host: createPreviewAdHost(overlay, loadedView) };
+}
+
+/** A native ad of `sdks` with recorded answers. */
+function nativeAd(sdks: ReturnType<typeof preview>['sdks']) {
+  const answers: string[] = [];
+  const ad = sdks.admob.createNativeAd({
+    unitId: 'u',
+    factoryId: 'brivanoNativeAd',
+    customOptions: nativeAdCustomOptions(buildColorScheme()),
+    onLoaded: () => answers.push('loaded'),
+    onFailedToLoad: (error) => answers.push(`failed ${error.code}`),
+  });
+  return { ad, answers };
 }
 
 const appLovinUnit = '00000000000000a1';
@@ -55,7 +72,7 @@ describe('readPreviewMode', () => {
 });
 
 describe('the preview ad network', () => {
-  beforeAll(() => loadedView.prefetch());
+  beforeAll(() => Promise.all([loadedView.prefetch(), loadedNativeAdFactory.prefetch()]));
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -210,6 +227,48 @@ describe('the preview ad network', () => {
     const [nativeAd] = byLabel('Test native ad');
     const install = [...nativeAd!.querySelectorAll('div')].find((element) => element.textContent === 'Install')!;
     expect(getComputedStyle(install)).toMatchObject({ fontSize: '13px', color: 'rgb(0, 0, 0)', backgroundColor: 'rgb(38, 87, 149)' });
+  });
+
+  it.each([
+    ['answers loaded once the factory is there, and draws the ad', true, ['loaded'], 1],
+    ['whose factory cannot be loaded fails to load, and draws nothing', false, ['failed internal-error'], 0],
+  ])('a native ad that answers before its factory has loaded %s', async (_name, factoryLoads, answers, drawn) => {
+    let settle: (loads: boolean) => void = () => {};
+    const factory = lazyChunk(
+      'preview native ad',
+      () => new Promise<typeof PreviewBrivanoNativeAd>((resolve, reject) => (settle = (loads) => (loads ? resolve(PreviewBrivanoNativeAd) : reject(new Error('offline'))))),
+    );
+    const { sdks } = preview('fill', factory);
+    const { ad, answers: heard } = nativeAd(sdks);
+    ad.load();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(heard).toEqual([]);
+
+    await act(async () => settle(factoryLoads));
+    expect(heard).toEqual(answers);
+    renderInDom(ad.view());
+    expect(byLabel('Test native ad')).toHaveLength(drawn);
+  });
+
+  it('after a native ad failed for want of its factory, the next ad loads the factory again', async () => {
+    const loads: (typeof PreviewBrivanoNativeAd | Error)[] = [new Error('offline'), PreviewBrivanoNativeAd];
+    const factory = lazyChunk('preview native ad', async () => {
+      const next = loads.shift()!;
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    const { sdks } = preview('fill', factory);
+    const first = nativeAd(sdks);
+    first.ad.load();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const second = nativeAd(sdks);
+    second.ad.load();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    expect([first.answers, second.answers]).toEqual([['failed internal-error'], ['loaded']]);
+    expect(loads).toEqual([]);
+    renderInDom(second.ad.view());
+    expect(byLabel('Test native ad')).toHaveLength(1);
   });
 });
 
