@@ -1,9 +1,7 @@
-import Constants from 'expo-constants';
-
+import { readAppExtra } from '../settings/appExtra';
 import { renderFaultFor } from './renderFault';
 
-const extra = Constants.expoConfig?.extra as { halvorine?: { renderFaultRoute?: unknown } } | undefined;
-const route = extra?.halvorine?.renderFaultRoute;
+const route = readAppExtra().renderFaultRoute;
 
 /**
  * On a device, the page a check build names in HALVORINE_RENDER_FAULT_ROUTE fails; a release build

@@ -1,7 +1,7 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { parseSettings, type DeploymentSettings } from '../../app/settings';
+import { readAppExtra } from './appExtra';
 
 /** Some settings differ per platform (AdMob's test ids); pick this platform's value. */
 function forThisPlatform(raw: Record<string, unknown>): Record<string, unknown> {
@@ -19,6 +19,5 @@ function forThisPlatform(raw: Record<string, unknown>): Record<string, unknown> 
 
 /** The deployment settings this build was made with. */
 export function readDeploymentSettings(): DeploymentSettings {
-  const extra = Constants.expoConfig?.extra as { halvorine?: Record<string, unknown> } | undefined;
-  return parseSettings(forThisPlatform(extra?.halvorine ?? {}));
+  return parseSettings(forThisPlatform(readAppExtra()));
 }
