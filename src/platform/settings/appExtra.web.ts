@@ -1,10 +1,9 @@
+import { parseAppExtra } from './parseAppExtra';
+
 /**
  * This app's own part of the app config's `extra`, as the build was made with it. Expo's Babel preset
- * writes the app config into web builds in place of `process.env.APP_MANIFEST`, which is where
- * expo-constants reads it on the web as well; read here directly, that package and the native-module
- * layer it brings stay out of the bundle the first screen waits for.
+ * writes the app config into web builds as JSON text in place of `process.env.APP_MANIFEST`, which is
+ * where expo-constants reads it on the web as well; read here directly, that package and the
+ * native-module layer it brings stay out of the bundle the first screen waits for.
  */
-export function readAppExtra(): Record<string, unknown> {
-  const manifest = process.env.APP_MANIFEST as unknown as { extra?: { halvorine?: Record<string, unknown> } } | undefined;
-  return manifest?.extra?.halvorine ?? {};
-}
+export const readAppExtra = (): Record<string, unknown> => parseAppExtra(process.env.APP_MANIFEST);
