@@ -11,3 +11,6 @@ export function signEvent(signingKey: string, fields: { appKey: string; time: st
   const text = [fields.appKey, fields.time, fields.name, fields.type].join(':');
   return base64urlnopad.encode(hmac(sha1, utf8ToBytes(signingKey), utf8ToBytes(text)));
 }
+
+/** Computes an event report's "_s"; see `signEvent`. */
+export type SignEvent = typeof signEvent;

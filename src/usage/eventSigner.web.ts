@@ -1,7 +1,7 @@
 import { afterFirstScreen } from '../platform/chunks/firstScreen';
-import type { signEvent } from './eventSignature';
+import type { SignEvent } from './eventSignature';
 
-export type SignEvent = typeof signEvent;
+export type { SignEvent } from './eventSignature';
 
 /**
  * The event signer, in a chunk of its own: the hashing code is needed at the first interstitial

@@ -3,7 +3,7 @@ import { errorText, type Log } from '../log/log';
 import type { HttpGet } from '../platform/http';
 import type { LifecycleState, SubscribeLifecycle } from '../platform/lifecycle/types';
 import { checkPingConfig, type CheckedPingConfig } from './checkPingConfig';
-import type { SignEvent } from './eventSigner';
+import type { SignEvent } from './eventSignature';
 import { applyPingAnswer } from './pingAnswer';
 import { type TimedWork, withTimeout } from './withTimeout';
 

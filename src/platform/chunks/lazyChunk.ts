@@ -1,5 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
+import { errorText } from '../../log/log';
+
 /**
  * A component the web bundle keeps in a chunk of its own, loaded on demand (a dynamic `import()`,
  * which the web export splits off). Once it has loaded, every use gets the component itself and
@@ -36,7 +38,7 @@ export class ChunkLoadFailure extends Error {
     readonly chunk: string,
     cause: unknown,
   ) {
-    super(`The ${chunk} chunk could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    super(`The ${chunk} chunk could not be loaded: ${errorText(cause)}`, { cause });
   }
 }
 

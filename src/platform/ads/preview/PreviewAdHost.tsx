@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { errorText } from '../../../log/log';
 import { ChunkBoundary } from '../../chunks/ChunkBoundary';
 import { lazyChunk, type LazyChunk } from '../../chunks/lazyChunk';
 import type { PreviewInterstitial, PreviewOverlay } from './previewOverlay';
@@ -24,7 +25,7 @@ export function createPreviewAdHost(overlay: PreviewOverlay, view: LazyChunk<Int
     useEffect(() => overlay.attachHost(), []);
     const ad = useSyncExternalStore(overlay.subscribe, overlay.current);
     if (!ad) return null;
-    return <InterstitialSlot view={view} ad={ad} onClose={() => overlay.close()} onFailed={(error) => overlay.fail(failureText(error))} />;
+    return <InterstitialSlot view={view} ad={ad} onClose={() => overlay.close()} onFailed={(error) => overlay.fail(errorText(error))} />;
   };
 }
 
@@ -38,5 +39,3 @@ function InterstitialSlot({ view, ad, onClose, onFailed }: InterstitialViewProps
     </ChunkBoundary>
   );
 }
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { errorText } from '../../../log/log';
 import { lazyChunk, type LazyChunk } from '../../chunks/lazyChunk';
 import type { AdMobNativeAd, AdMobNativeAdRequest, NativeAdCustomOptions } from '../types';
 import { kPreviewDelays, type PreviewContext } from './previewContext';
@@ -47,7 +48,7 @@ export class PreviewNativeAd implements AdMobNativeAd {
         },
         (error: unknown) => {
           if (this.disposed) return;
-          this.request.onFailedToLoad({ code: 'internal-error', message: error instanceof Error ? error.message : String(error) });
+          this.request.onFailedToLoad({ code: 'internal-error', message: errorText(error) });
         },
       );
     }, kPreviewDelays.native);
