@@ -57,7 +57,9 @@ export const chunkName = (path) => basename(path).replace(/-[0-9a-f]{16,}\.js$/,
  * of an export of the same code made with source maps (matched by name: its hash differs).
  */
 export function firstChunkPackages(dir, mapDir, count = 12) {
-  const first = chunkName(entryScripts(dir)[0]);
+  // The app's export loads its entry bundle as parts (index-1, index-2, ...); the export with source
+  // maps keeps it whole, so its entry is matched by the name without the part number.
+  const first = chunkName(entryScripts(dir)[0]).replace(/-\d+$/, '');
   const mapped = entryScripts(mapDir).find((path) => chunkName(path) === first);
   if (!mapped) throw new Error(`no chunk "${first}" in ${mapDir}`);
   return bundleComposition(join(mapDir, new URL(mapped, 'http://export').pathname))

@@ -1,9 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { readInitialSafeAreaMetrics } from '../platform/safeArea';
 import { watchWindowHistory } from '../platform/webview/historySettle';
 import type { AllowedOrientations } from './orientationRule';
 import { toCss } from '../content/theme/color';
@@ -83,6 +84,8 @@ function AppNavigation(props: AppRootProps) {
   const { services, setAllowedOrientations, navigationObserver, Providers, overlay, reportError } = props;
   const { config, gate, detach } = services;
   const navigation = useNavigationContainerRef();
+  // Where the insets can be read at once (the browser), the first screen is drawn in the first render.
+  const [initialMetrics] = useState(readInitialSafeAreaMetrics);
   // Before the container adds its popstate listener, in an effect of its first render; only the
   // first call does anything.
   watchWindowHistory();
@@ -118,7 +121,7 @@ function AppNavigation(props: AppRootProps) {
   const Wrap = Providers ?? Passthrough;
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <AppServicesProvider services={services}>
           <Wrap>
             <NavigationContainer
