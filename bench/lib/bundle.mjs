@@ -3,10 +3,14 @@
 // paint), the packages that make up the first chunk, and which gesture and animation libraries made it
 // in (the web preview needs none of them: the drawer runs on DOM events there).
 import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { bundleComposition } from './bundleComposition.mjs';
+import { repoRoot } from './paths.mjs';
+
+const { entryScripts: scriptsOfPage } = createRequire(import.meta.url)(join(repoRoot, 'tools/web-entry/preloadLinks.js'));
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -35,10 +39,7 @@ export function packagesOf(dir, count = 12) {
 const gzipBytes = (buffer) => gzipSync(buffer, { level: 9 }).length;
 
 /** The scripts the export's index.html loads: its entry chunk (and any other it names), as URL paths. */
-export function entryScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-}
+export const entryScripts = (dir) => scriptsOfPage(readFileSync(join(dir, 'index.html'), 'utf8'));
 
 /** Raw and gzip bytes of the export's files at `paths` (URL paths, as the page requested them). */
 export function scriptsSize(dir, paths) {

@@ -13,30 +13,34 @@ const kEntryParts = 4;
 const fileOf = (outDir, src) => join(outDir, src.split(/[?#]/)[0]);
 
 /**
- * Splits the one entry script `html` loads into `parts` (left whole when it has a source map, which
- * the cut would shift), rewriting its tag into one per part. Returns the page and its entry scripts.
+ * Writes `entry` (the one script `html` loads) as `parts` files in its place and rewrites its tag into
+ * one per part. Returns the page and its entry scripts.
  */
-function splitEntry(outDir, html, parts) {
-  const scripts = entryScripts(html);
-  if (scripts.length !== 1 || parts < 2) return { html, scripts };
-  const [src] = scripts;
-  const file = fileOf(outDir, src);
-  if (existsSync(`${file}.map`)) return { html, scripts };
-  const pieces = splitBundle(readFileSync(file, 'utf8'), parts);
+function splitEntry(outDir, html, { src, code }, parts) {
+  const pieces = splitBundle(code, parts);
   // index-<hash>.js becomes index-1-<hash>.js, index-2-<hash>.js, ...: the parts keep the bundle's hash.
   const partSrcs = pieces.map((_, i) => src.replace(/-([^-/]+\.js)$/, `-${i + 1}-$1`));
   pieces.forEach((piece, i) => writeFileSync(fileOf(outDir, partSrcs[i]), piece));
-  rmSync(file);
+  rmSync(fileOf(outDir, src));
   const tag = new RegExp(`<script\\b[^>]*\\bsrc="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`).exec(html)[0];
   const tags = partSrcs.map((part) => tag.replace(`src="${src}"`, `src="${part}"`)).join('');
   return { html: html.replace(tag, tags), scripts: partSrcs };
 }
 
-/** Rewrites `outDir` (a web export) in place; returns its entry scripts and the fonts it preloads. */
+/**
+ * Rewrites `outDir` (a web export) in place; returns its entry scripts and the fonts it preloads. The
+ * entry is split only when it is one script without a source map beside it (the cut would shift the
+ * map's lines).
+ */
 function prepareWebExport(outDir, { parts = kEntryParts } = {}) {
   const htmlPath = join(outDir, 'index.html');
-  const { html, scripts } = splitEntry(outDir, readFileSync(htmlPath, 'utf8'), parts);
-  const fonts = [...new Set(scripts.flatMap((src) => fontUrls(readFileSync(fileOf(outDir, src), 'utf8'))))];
+  let html = readFileSync(htmlPath, 'utf8');
+  const entry = entryScripts(html).map((src) => ({ src, code: readFileSync(fileOf(outDir, src), 'utf8') }));
+  const fonts = [...new Set(entry.flatMap(({ code }) => fontUrls(code)))];
+  let scripts = entry.map(({ src }) => src);
+  if (entry.length === 1 && parts >= 2 && !existsSync(`${fileOf(outDir, scripts[0])}.map`)) {
+    ({ html, scripts } = splitEntry(outDir, html, entry[0], parts));
+  }
   writeFileSync(htmlPath, addPreloadLinks(html, { scripts, fonts }));
   return { scripts, fonts };
 }
