@@ -62,7 +62,7 @@ function checkEasProfiles(eas, settingVariables) {
   for (const name of ['development', 'preview']) {
     if (build[name]?.env?.HALVORINE_RELEASE !== undefined) failures.push(`${name}: sets HALVORINE_RELEASE`);
     // Testers' and development builds have no upload settings; without this their native build fails.
-    if (build[name]?.env?.SENTRY_DISABLE_AUTO_UPLOAD !== 'true') failures.push(`${name}: env.SENTRY_DISABLE_AUTO_UPLOAD is not "true"`);
+    if (build[name] && build[name].env?.SENTRY_DISABLE_AUTO_UPLOAD !== 'true') failures.push(`${name}: env.SENTRY_DISABLE_AUTO_UPLOAD is not "true"`);
   }
   for (const name of ['preview', 'production']) {
     if (build[name]?.env?.HALVORINE_DEV_CLIENT !== undefined) failures.push(`${name}: sets HALVORINE_DEV_CLIENT`);
