@@ -33,11 +33,12 @@ function scratchProject() {
   return dir;
 }
 
-/** The environment without the Firebase files: each run gives them or not, whatever the caller's shell has. */
+/** The environment without the Firebase files or the development client switch: each run gives them or not, whatever the caller's shell has. */
 function prebuildEnv(extra = {}) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', SENTRY_DISABLE_AUTO_UPLOAD: 'true' };
   delete env.HALVORINE_GOOGLE_SERVICES_JSON;
   delete env.HALVORINE_GOOGLE_SERVICE_INFO_PLIST;
+  delete env.HALVORINE_DEV_CLIENT;
   return { ...env, ...extra };
 }
 
@@ -104,7 +105,7 @@ async function checkStoreBuilds(check) {
     const configurations = {
       release: {},
       development: { HALVORINE_DEV_CLIENT: '1' },
-      firebase: writeFirebaseStandIns(files, 'com.tessarok.mundleby.Halvorine'),
+      firebase: writeFirebaseStandIns(files, resolvedConfig(root).ios.bundleIdentifier),
     };
     const failed = [];
     for (const [name, env] of Object.entries(configurations)) {
