@@ -61,6 +61,8 @@ const fromEnv = (name: string): string | undefined => {
 };
 
 const isRelease = () => process.env.HALVORINE_RELEASE === '1';
+/** A development client build (the `development` profile): it keeps the launcher's entries. */
+const isDevClient = () => process.env.HALVORINE_DEV_CLIENT === '1';
 
 function settingValue(setting: Setting, platform: 'android' | 'ios'): string {
   if (setting.testOnly && isRelease()) return '';
@@ -83,9 +85,19 @@ function checkConsentGeography(): void {
   throw new Error(`HALVORINE_CONSENT_DEBUG_GEOGRAPHY must be EEA, NOT_EEA or empty, not "${geography}"`);
 }
 
+/**
+ * The crash reporter's source-map upload on the build machine: without them a store build's native
+ * upload step fails at its very end. Read there, never put into the app's configuration.
+ */
+const kSentryUploadVariables = ['SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT'];
+
 function checkReleaseSettings(): void {
   if (!isRelease()) return;
-  const missing = settings.filter((s) => !s.optional && fromEnv(s.env) === undefined).map((s) => s.env);
+  if (isDevClient()) throw new Error('HALVORINE_DEV_CLIENT=1 is for development builds; a release build (HALVORINE_RELEASE=1) cannot be one');
+  const missing = [
+    ...settings.filter((s) => !s.optional && fromEnv(s.env) === undefined).map((s) => s.env),
+    ...kSentryUploadVariables.filter((name) => fromEnv(name) === undefined),
+  ];
   if (missing.length > 0) {
     throw new Error(`A release build needs these settings, which are not set: ${missing.join(', ')}`);
   }
@@ -110,6 +122,58 @@ const kIconBackgroundColor = '#15473A';
 
 const trackingText =
   'Halvorine uses this to show ads that are more relevant to you. The guide works the same whatever you choose.';
+
+// Native build settings (expo-build-properties), in one entry for both platforms.
+//  Android: the Google Mobile Ads SDK (play-services-ads 25.4) carries Kotlin 2.3 metadata, which React
+//   Native's own Kotlin (2.1.20, its version catalogue) cannot read; a 2.2 compiler reads metadata one
+//   version ahead. 2.2.21 is also one that Expo's KSP table pairs with a KSP release.
+//   withKotlinGradlePlugin makes the compiler follow android.kotlinVersion.
+//  iOS with Firebase: static frameworks without Swift packages ($RNFirebaseDisableSPM). React Native's
+//   prebuilt core on 0.85.3 hides RCTDefines.h's macros from pods compiled as framework modules, and
+//   the Firebase pods fail to compile so; the fix landed on the 0.85 branch after 0.85.3. So React
+//   Native is built from source (Expo's precompiled modules need the prebuilt core, so they are off
+//   too) and the Firebase pods are static libraries rather than framework modules.
+const kKotlinVersion = '2.2.21';
+const kFirebasePods = ['RNFBApp', 'RNFBAnalytics'];
+
+function buildProperties(withFirebase: boolean): [string, Record<string, unknown>] {
+  return [
+    'expo-build-properties',
+    {
+      android: { kotlinVersion: kKotlinVersion },
+      ...(withFirebase
+        ? {
+            ios: {
+              useFrameworks: 'static',
+              forceStaticLinking: kFirebasePods,
+              buildReactNativeFromSource: true,
+              usePrecompiledModules: false,
+            },
+          }
+        : {}),
+    },
+  ];
+}
+
+/** What the build log says when this build uploads no source maps; undefined when it does. */
+function sentryUploadNotice(): string | undefined {
+  if (process.env.SENTRY_DISABLE_AUTO_UPLOAD === 'true') {
+    return 'Sentry: source map upload is off for this build (SENTRY_DISABLE_AUTO_UPLOAD=true); its crash reports show minified stack traces.';
+  }
+  const missing = kSentryUploadVariables.filter((name) => fromEnv(name) === undefined);
+  if (missing.length === 0) return undefined;
+  return `Sentry: ${missing.join(', ')} not set, so the native build's source map upload will fail; set them, or SENTRY_DISABLE_AUTO_UPLOAD=true to build without the upload.`;
+}
+
+// Permissions of the project template that nothing in a store build uses: storage (the app reads and
+// writes no shared files), drawing over other apps and vibration (the development client's overlay
+// and its shake menu). Blocked in the merged manifest too, whichever library declares them.
+const kBlockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings();
@@ -170,18 +234,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     './plugins/withPackagedContent.js',
     './plugins/withLauncherQueries.js',
+    // Store builds: no development client entries, the Kotlin the ad SDK needs, the upload notice.
+    buildProperties(withFirebase),
+    './plugins/withKotlinGradlePlugin.js',
+    ['./plugins/withStoreReleaseEntries.js', { devClient: isDevClient() }],
+    ['./plugins/withSentryUploadNotice.js', { message: sentryUploadNotice() }],
   ];
   // Firebase only with its config files: its plugin fails the prebuild without them and adds a
   // configure call to the iOS app delegate. Without them its libraries are not linked either
   // (react-native.config.js) and analytics takes its failure path at run time. Its pods are built in
-  // CocoaPods mode (disableSPM), which needs static frameworks; with Swift packages they would need
-  // dynamic ones.
+  // CocoaPods mode (disableSPM), which needs static frameworks (buildProperties); with Swift packages
+  // they would need dynamic ones.
   if (withFirebase) {
-    plugins.push(
-      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-      '@react-native-firebase/analytics',
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    );
+    plugins.push(['@react-native-firebase/app', { ios: { disableSPM: true } }], '@react-native-firebase/analytics');
   }
 
   return {
@@ -199,6 +264,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.tessarok.mundleby.Halvorine',
       buildNumber: '1006',
       supportsTablet: true,
+      // Export compliance: the app's own traffic is HTTPS and the SDKs use the system's encryption.
+      config: { usesNonExemptEncryption: false },
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     },
     android: {
@@ -210,6 +277,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
       },
+      ...(isDevClient() ? {} : { blockedPermissions: kBlockedPermissions }),
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },

@@ -18,6 +18,9 @@ const releaseEnv: Record<string, string> = {
   HALVORINE_APPLOVIN_INTERSTITIAL_UNIT: 'a',
   HALVORINE_APPLOVIN_BANNER_UNIT: 'b',
   HALVORINE_HUB_URL: 'https://hub.example.com/',
+  SENTRY_AUTH_TOKEN: 't',
+  SENTRY_ORG: 'o',
+  SENTRY_PROJECT: 'p',
 };
 
 function builtWith(env: Record<string, string>) {

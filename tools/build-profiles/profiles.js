@@ -3,7 +3,7 @@
 
 const kProfiles = ['development', 'preview', 'production'];
 /** Build-time switches a profile may set besides the app's release flag. */
-const kBuildSwitches = ['HALVORINE_RELEASE', 'SENTRY_DISABLE_AUTO_UPLOAD'];
+const kBuildSwitches = ['HALVORINE_RELEASE', 'HALVORINE_DEV_CLIENT', 'SENTRY_DISABLE_AUTO_UPLOAD'];
 
 /** Shapes of keys, ids and tokens; a value of any of these shapes must not be written in the file. */
 const kSecretShapes = [
@@ -47,6 +47,8 @@ function checkEasProfiles(eas, settingVariables) {
   if (development) {
     if (development.developmentClient !== true) failures.push('development: developmentClient is not true');
     if (development.distribution !== 'internal') failures.push('development: distribution is not "internal"');
+    // Without it the build drops the launcher's local network entries and cannot find a development server.
+    if (development.env?.HALVORINE_DEV_CLIENT !== '1') failures.push('development: env.HALVORINE_DEV_CLIENT is not "1"');
   }
   if (preview) {
     if (preview.distribution !== 'internal') failures.push('preview: distribution is not "internal"');
@@ -59,6 +61,11 @@ function checkEasProfiles(eas, settingVariables) {
   }
   for (const name of ['development', 'preview']) {
     if (build[name]?.env?.HALVORINE_RELEASE !== undefined) failures.push(`${name}: sets HALVORINE_RELEASE`);
+    // Testers' and development builds have no upload settings; without this their native build fails.
+    if (build[name] && build[name].env?.SENTRY_DISABLE_AUTO_UPLOAD !== 'true') failures.push(`${name}: env.SENTRY_DISABLE_AUTO_UPLOAD is not "true"`);
+  }
+  for (const name of ['preview', 'production']) {
+    if (build[name]?.env?.HALVORINE_DEV_CLIENT !== undefined) failures.push(`${name}: sets HALVORINE_DEV_CLIENT`);
   }
 
   for (const [name, profile] of Object.entries(build)) {

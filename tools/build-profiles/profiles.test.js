@@ -56,6 +56,9 @@ describe('eas.json', () => {
     ['preview as a store bundle', (file) => (file.build.preview.android.buildType = 'app-bundle'), ['preview: android.buildType is not "apk"']],
     ['testers\' builds with the store\'s variables', (file) => (file.build.preview.environment = 'production'), ['preview: environment is not "preview"']],
     ['development without its client', (file) => delete file.build.development.developmentClient, ['development: developmentClient is not true']],
+    ['development without the launcher\'s entries', (file) => delete file.build.development.env.HALVORINE_DEV_CLIENT, ['development: env.HALVORINE_DEV_CLIENT is not "1"']],
+    ['a store build as a development client', (file) => (file.build.production.env.HALVORINE_DEV_CLIENT = '1'), ['production: sets HALVORINE_DEV_CLIENT']],
+    ['testers\' builds uploading source maps', (file) => delete file.build.preview.env.SENTRY_DISABLE_AUTO_UPLOAD, ['preview: env.SENTRY_DISABLE_AUTO_UPLOAD is not "true"']],
     [
       'a deployment setting in a profile',
       (file) => (file.build.production.env.HALVORINE_USAGE_SERVICE_URL = 'https://usage.example.com'),
@@ -82,8 +85,27 @@ describe('the app config under each profile', () => {
     expect(exp.extra.eas).toBeUndefined();
   });
 
+  it.each([
+    ['development', { ...eas.build.development.env }, /source map upload is off for this build \(SENTRY_DISABLE_AUTO_UPLOAD=true\)/],
+    ['preview', { ...eas.build.preview.env }, /source map upload is off/],
+    ['a local build without the upload settings', { SENTRY_ORG: 'org' }, /SENTRY_AUTH_TOKEN, SENTRY_PROJECT not set, so the native build's source map upload will fail/],
+    ['a build with all three', { SENTRY_AUTH_TOKEN: 't', SENTRY_ORG: 'o', SENTRY_PROJECT: 'p' }, undefined],
+  ])('the build log\'s upload notice for %s', (_name, env, notice) => {
+    const [, options] = appConfigWith(env).plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withSentryUploadNotice.js');
+    if (notice) expect(options.message).toMatch(notice);
+    else expect(options.message).toBeUndefined();
+  });
+
   it('production refuses to resolve while the settings are unset', () => {
     expect(() => appConfigWith(eas.build.production.env)).toThrow(/A release build needs these settings, which are not set: HALVORINE_SENTRY_DSN/);
+  });
+
+  it('production names the crash reporter\'s upload settings among the missing ones', () => {
+    expect(() => appConfigWith(eas.build.production.env)).toThrow(/SENTRY_AUTH_TOKEN, SENTRY_ORG, SENTRY_PROJECT/);
+  });
+
+  it('a release that is also a development client is refused', () => {
+    expect(() => appConfigWith({ HALVORINE_RELEASE: '1', HALVORINE_DEV_CLIENT: '1' })).toThrow(/HALVORINE_DEV_CLIENT=1 is for development builds/);
   });
 
   it('production resolves with the settings from the build service', () => {
@@ -98,5 +120,7 @@ describe('the app config under each profile', () => {
     expect(exp.extra.halvorine.usageServiceUrl).toBe('given-halvorine_usage_service_url');
     expect(exp.extra.halvorine.admobBannerUnit).toBe('given-halvorine_admob_banner_unit');
     expect(exp.extra.eas).toEqual({ projectId: 'given-halvorine_eas_project_id' });
+    // The upload token is for the build machine only.
+    expect(JSON.stringify(exp)).not.toContain('given-sentry_auth_token');
   });
 });

@@ -4,7 +4,9 @@
 // Android assets (file:///android_asset/<asset path>) and the iOS "packaged_content" folder reference,
 // that the ad SDKs' settings (app ids, tracking text, SKAdNetwork ids, AD_ID) reach both projects,
 // that both declare the URL schemes the pages hand to the URL launcher, the appearance set-up, and
-// Firebase both without its files and with stand-ins for them.
+// Firebase both without its files and with stand-ins for them, and what store builds need (Kotlin,
+// the pods' linkage, the release manifest's permissions, Info.plist) for a release, a development
+// and a Firebase configuration.
 // Prints one pass/fail line per check; exits non-zero when any check fails.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -15,6 +17,7 @@ const { adMobPluginOptions, checkAndroidAdsManifest, checkIosAdsInfoPlist } = re
 const { checkAppearance, checkFirebaseSetup, writeFirebaseStandIns } = require('./buildSetupChecks');
 const { checkTree, checkXcodeFolderReference, listFiles } = require('./checks');
 const { checkLauncherQueries } = require('./launcherChecks');
+const { checkInfoPlist, checkKotlin, checkPermissions, checkPods } = require('./storeBuildChecks');
 
 const root = path.resolve(__dirname, '..', '..');
 const projectFiles = ['package.json', 'app.config.ts', 'react-native.config.js', 'tsconfig.json', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'downloaded_assets'];
@@ -30,11 +33,12 @@ function scratchProject() {
   return dir;
 }
 
-/** The environment without the Firebase files: each run gives them or not, whatever the caller's shell has. */
+/** The environment without the Firebase files or the development client switch: each run gives them or not, whatever the caller's shell has. */
 function prebuildEnv(extra = {}) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', SENTRY_DISABLE_AUTO_UPLOAD: 'true' };
   delete env.HALVORINE_GOOGLE_SERVICES_JSON;
   delete env.HALVORINE_GOOGLE_SERVICE_INFO_PLIST;
+  delete env.HALVORINE_DEV_CLIENT;
   return { ...env, ...extra };
 }
 
@@ -86,6 +90,53 @@ function checkWithFirebase(check) {
     }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(files, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Store build rows: three projects prebuilt in scratch folders, a release (no development client, no
+ * Firebase), a development client and a release with stand-in Firebase files.
+ */
+async function checkStoreBuilds(check) {
+  const files = fs.mkdtempSync(path.join(os.tmpdir(), 'halvorine-firebase-'));
+  const dirs = {};
+  try {
+    const configurations = {
+      release: {},
+      development: { HALVORINE_DEV_CLIENT: '1' },
+      firebase: writeFirebaseStandIns(files, resolvedConfig(root).ios.bundleIdentifier),
+    };
+    const failed = [];
+    for (const [name, env] of Object.entries(configurations)) {
+      dirs[name] = scratchProject();
+      const run = prebuild(dirs[name], env);
+      if (run.status !== 0) failed.push(`${name}: ${prebuildFailure(run).join(' | ')}`);
+    }
+    check('store builds: expo prebuild of a release, a development and a Firebase configuration', failed);
+    if (failed.length > 0) return;
+    const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+    const manifest = (dir) => path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const infoPlist = (dir) => path.join(dir, 'ios', 'Halvorine', 'Info.plist');
+    check('Kotlin: android.kotlinVersion reads the ad SDK\'s metadata and the Kotlin Gradle plugin follows it', [
+      ...checkKotlin(dirs.release).map((failure) => `release: ${failure}`),
+      ...checkKotlin(dirs.development).map((failure) => `development: ${failure}`),
+    ]);
+    check('pods: prebuilt React Native and precompiled modules without Firebase; with it, React Native from source and static Firebase pods without Swift packages', [
+      ...checkPods(dirs.release, { withFirebase: false }).map((failure) => `without Firebase: ${failure}`),
+      ...checkPods(dirs.firebase, { withFirebase: true }).map((failure) => `with Firebase: ${failure}`),
+    ]);
+    check("permissions: a release keeps only those the README's store table names; a development client keeps the template's", [
+      ...(await checkPermissions(manifest(dirs.release), { devClient: false, readme })),
+      ...(await checkPermissions(manifest(dirs.firebase), { devClient: false, readme })),
+      ...(await checkPermissions(manifest(dirs.development), { devClient: true, readme })),
+    ]);
+    check("Info.plist: export compliance answered; the development client's local network entries in development builds only", [
+      ...checkInfoPlist(infoPlist(dirs.release), { devClient: false }),
+      ...checkInfoPlist(infoPlist(dirs.development), { devClient: true }),
+    ]);
+  } finally {
+    for (const dir of Object.values(dirs)) fs.rmSync(dir, { recursive: true, force: true });
     fs.rmSync(files, { recursive: true, force: true });
   }
 }
@@ -145,6 +196,7 @@ async function main() {
     fs.rmSync(dir, { recursive: true, force: true });
   }
   checkWithFirebase(check);
+  await checkStoreBuilds(check);
   const failed = results.filter((ok) => !ok).length;
   process.stdout.write(`prebuild check: ${results.length - failed} passed, ${failed} failed\n`);
   process.exitCode = failed === 0 ? 0 : 1;
