@@ -30,10 +30,10 @@ describe('the consent adapter on react-native-google-mobile-ads', () => {
   });
 
   it.each([
-    ['consent gathered, privacy options required', info(true, 'REQUIRED'), { canRequestAds: true, privacyOptionsRequired: true }],
-    ['consent not required', info(true, 'NOT_REQUIRED', 'NOT_REQUIRED'), { canRequestAds: true, privacyOptionsRequired: false }],
-    ['nothing known yet', info(false, 'UNKNOWN', 'UNKNOWN'), { canRequestAds: false, privacyOptionsRequired: false }],
-    ['required, not yet gathered', info(false, 'REQUIRED', 'REQUIRED'), { canRequestAds: false, privacyOptionsRequired: true }],
+    ['consent gathered, privacy options required', info(true, 'REQUIRED'), { canRequestAds: true, privacyOptionsRequired: true, formRequired: false }],
+    ['consent not required', info(true, 'NOT_REQUIRED', 'NOT_REQUIRED'), { canRequestAds: true, privacyOptionsRequired: false, formRequired: false }],
+    ['nothing known yet', info(false, 'UNKNOWN', 'UNKNOWN'), { canRequestAds: false, privacyOptionsRequired: false, formRequired: false }],
+    ['required, not yet gathered', info(false, 'REQUIRED', 'REQUIRED'), { canRequestAds: false, privacyOptionsRequired: true, formRequired: true }],
   ])('reads the platform state: %s', async (_name, answer, state) => {
     const platform = createConsentPlatform();
     consentModule.requestInfoUpdate!.mockResolvedValueOnce(answer);
