@@ -57,6 +57,20 @@ describe('the consent adapter on react-native-google-mobile-ads', () => {
     await expect(platform.showPrivacyOptionsForm()).rejects.toThrow('privacy-options-form-error');
   });
 
+  it.each([
+    ['an answer in the EEA', 'OBTAINED', true, '11111111111', { status: 'obtained', gdprApplies: true, purposeConsents: '11111111111' }],
+    ['outside a consent region', 'NOT_REQUIRED', false, '', { status: 'notRequired', gdprApplies: false, purposeConsents: '' }],
+    ['required, not yet answered', 'REQUIRED', true, '', { status: 'required', gdprApplies: true, purposeConsents: '' }],
+    // iOS answers null for a key it has never stored.
+    ['nothing stored yet', 'UNKNOWN', false, null, { status: 'unknown', gdprApplies: false, purposeConsents: '' }],
+  ])('reads the stored answer: %s', async (_name, status, gdprApplies, purposes, record) => {
+    consentModule.getConsentInfo!.mockResolvedValueOnce(info(status === 'OBTAINED' || status === 'NOT_REQUIRED', 'UNKNOWN', status));
+    consentModule.getGdprApplies!.mockResolvedValueOnce(gdprApplies);
+    consentModule.getPurposeConsents!.mockResolvedValueOnce(purposes);
+    await expect(createConsentPlatform().readConsentRecord()).resolves.toEqual(record);
+    expect(consentModule.requestInfoUpdate).not.toHaveBeenCalled();
+  });
+
   it('turns options the library refuses into a rejection, not a throw', async () => {
     const request = { testDeviceIds: [42] } as unknown as ConsentRequest;
     const asked = createConsentPlatform().requestInfoUpdate(request);
