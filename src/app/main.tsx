@@ -139,7 +139,7 @@ export function main(): void {
             timers: realAdTimers,
           }),
       }),
-    startAnalytics: () => startAppAnalytics({ gate, log, reportError: reportUncaughtError, consent: consentPlatform }),
+    startAnalytics: () => startAppAnalytics({ gate, log, reportError: reportUncaughtError, consent: consentPlatform, onConsentAnswered: privacyOptions.onAnswered }),
     showRoot,
   });
 }

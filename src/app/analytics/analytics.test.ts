@@ -26,6 +26,7 @@ describe('startAnalytics', () => {
     const gate = new NavigationGate();
     const log = createRecordingLog();
     const listener = new AnalyticsListener(handle, storedAs(undefined), () => {});
+    const answered: (() => void)[] = [];
     const started = startAnalytics({
       analytics: {
         initializeDefaultApp: () => {
@@ -41,8 +42,10 @@ describe('startAnalytics', () => {
       log: (line) => (steps.push(`log ${line}`), log(line)),
       createListener: (given) => (steps.push(`create ${given.appName}`), listener),
       readConsent: async () => (steps.push('read consent'), granted),
+      onConsentAnswered: (listener) => answered.push(listener),
+      reportError: (error) => steps.push(`report ${String(error)}`),
     });
-    return { steps, init, gate, log, listener, started };
+    return { steps, init, gate, log, listener, started, answered };
   }
 
   it('returns before the service answers, then appends the listener to the gate and passes the consent on', async () => {
@@ -52,6 +55,22 @@ describe('startAnalytics', () => {
     await h.started;
     expect(h.steps).toEqual(['init', 'create [DEFAULT]', 'add', 'read consent', 'consent [DEFAULT] collect']);
     expect(h.gate.interceptors).toEqual([h.listener]);
+  });
+
+  it('passes each later answer on (the privacy options form); a refused one goes to the error handler', async () => {
+    let refuse = false;
+    const h = harness(() => (refuse ? Promise.reject(new Error('setConsent failed')) : Promise.resolve()));
+    h.init.resolve(handle);
+    await h.started;
+    expect(h.answered).toHaveLength(1);
+    h.steps.length = 0;
+    h.answered[0]!();
+    await settle();
+    expect(h.steps).toEqual(['read consent', 'consent [DEFAULT] collect']);
+    refuse = true;
+    h.answered[0]!();
+    await settle();
+    expect(h.steps.slice(2)).toEqual(['read consent', 'consent [DEFAULT] collect', 'report Error: setConsent failed']);
   });
 
   it('hands a consent the service refuses on as a rejection, keeping the listener', async () => {

@@ -12,6 +12,10 @@ export interface StartAnalyticsDeps {
   createListener(analytics: AnalyticsHandle): NavigationInterceptor;
   /** The consent the service is to be told, read once the consent step is behind us. */
   readConsent(): Promise<AnalyticsConsent>;
+  /** Calls `listener` whenever the user answers again (the privacy options form). */
+  onConsentAnswered(listener: () => void): void;
+  /** Gets a failure to pass a later answer on. */
+  reportError(error: unknown): unknown;
 }
 
 /**
@@ -30,5 +34,7 @@ export async function startAnalytics(deps: StartAnalyticsDeps): Promise<void> {
     return;
   }
   deps.gate.add(deps.createListener(handle));
-  await deps.analytics.applyConsent(handle, await deps.readConsent());
+  const applyConsent = async () => deps.analytics.applyConsent(handle, await deps.readConsent());
+  await applyConsent();
+  deps.onConsentAnswered(() => void applyConsent().catch((error: unknown) => void deps.reportError(error)));
 }

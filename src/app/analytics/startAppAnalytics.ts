@@ -14,6 +14,8 @@ export interface AppAnalyticsDeps {
   reportError(error: unknown): unknown;
   /** Where the consent step left its answer. */
   readonly consent: Pick<ConsentPlatform, 'readConsentRecord'>;
+  /** Calls `listener` after each later answer (the privacy options form). */
+  onConsentAnswered(listener: () => void): void;
 }
 
 /** Step 9.1 of start-up with this platform's analytics service and preference store; not awaited. */
@@ -24,5 +26,7 @@ export function startAppAnalytics(deps: AppAnalyticsDeps): void {
     log: deps.log,
     createListener: (handle) => new AnalyticsListener(handle, preferences, deps.reportError),
     readConsent: async () => analyticsConsentFrom(await deps.consent.readConsentRecord()),
+    onConsentAnswered: deps.onConsentAnswered,
+    reportError: deps.reportError,
   }).catch((error: unknown) => void deps.reportError(error));
 }

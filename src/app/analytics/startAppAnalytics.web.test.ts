@@ -8,7 +8,7 @@ it('on the web preview: logs the failure, adds no listener, reports nothing', as
   const log = createRecordingLog();
   const reported: unknown[] = [];
   const consent = { readConsentRecord: jest.fn() };
-  startAppAnalytics({ gate, log, reportError: (error) => reported.push(error), consent });
+  startAppAnalytics({ gate, log, reportError: (error) => reported.push(error), consent, onConsentAnswered: jest.fn() });
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(log.lines).toEqual(['Firebase init(analytics) failed', 'Firebase analytics is not available in the web preview']);
   expect(gate.interceptors).toEqual([]);
