@@ -203,6 +203,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         androidAppId: settingValue(settingNamed('HALVORINE_ADMOB_APP_ID_ANDROID'), 'android'),
         iosAppId: settingValue(settingNamed('HALVORINE_ADMOB_APP_ID_IOS'), 'ios'),
         userTrackingUsageDescription: trackingText,
+        // The SDK's app measurement waits until the ad start-up initialises it, after the consent step.
+        delayAppMeasurementInit: true,
         // SKAdNetwork ids from Google's list for the Google Mobile Ads SDK: Google's own (cstr6suwn9),
         // then the third-party buyers it names, AppLovin's own (ludvb6z3bs) among them. Lowercase, as
         // Apple requires; the plugin adds each one missing from Info.plist.

@@ -10,6 +10,7 @@ export const kPrivacyOptionsFailedLine = ':::Privacy options form failed:::';
 export class PrivacyOptions {
   private isRequired = false;
   private readonly listeners = new Set<() => void>();
+  private readonly answerListeners = new Set<() => void>();
 
   constructor(
     private readonly platform: Pick<ConsentPlatform, 'showPrivacyOptionsForm'>,
@@ -30,8 +31,16 @@ export class PrivacyOptions {
       this.update(await this.platform.showPrivacyOptionsForm());
     } catch {
       this.log(kPrivacyOptionsFailedLine);
+      return;
     }
+    for (const listener of [...this.answerListeners]) listener();
   }
+
+  /** Called after each answer given in the privacy options form (the stored consent may have changed). */
+  onAnswered = (listener: () => void): (() => void) => {
+    this.answerListeners.add(listener);
+    return () => this.answerListeners.delete(listener);
+  };
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

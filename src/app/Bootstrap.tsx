@@ -1,32 +1,44 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
-import { releaseSplash } from '../platform/splash';
 import type { FontLoading } from './fontLoading';
 import type { RootSlot } from './rootSlot';
+import type { SplashRelease } from './splashRelease';
+import { StartScreen } from './StartScreen';
 
 /**
- * The registered root. It draws nothing of its own: the native splash stays up until start-up has
- * handed over the root and the fonts are loaded (or failed to load, then system fonts are used).
- * `overlay` is drawn from the start, root or not (the web preview's test consent form comes up before
- * the root).
+ * The registered root. Until start-up has handed over the root and the fonts are loaded (or failed to
+ * load, then system fonts are used) it draws the start screen, which looks like the native splash: the
+ * splash covers it until start-up lets the splash go early (for a consent form or the tracking prompt)
+ * or the root is drawn. `overlay` is drawn from the start, root or not (the web preview's test consent
+ * form comes up before the root).
  */
-export function Bootstrap({ slot, fonts, overlay }: { slot: RootSlot<() => ReactElement>; fonts: FontLoading; overlay?: ReactNode }) {
+export function Bootstrap({
+  slot,
+  fonts,
+  splash,
+  overlay,
+}: {
+  slot: RootSlot<() => ReactElement>;
+  fonts: FontLoading;
+  splash: Pick<SplashRelease, 'releaseNow' | 'startScreenDrawn'>;
+  overlay?: ReactNode;
+}) {
   const [renderRoot, setRenderRoot] = useState(() => slot.current);
   useEffect(() => slot.subscribe((next) => setRenderRoot(() => next)), [slot]);
   const fontsSettled = useSyncExternalStore(fonts.subscribe, fonts.isSettled);
   const ready = renderRoot !== undefined && fontsSettled;
 
   useEffect(() => {
-    if (ready) releaseSplash();
-  }, [ready]);
+    if (ready) splash.releaseNow();
+  }, [ready, splash]);
 
-  const root = ready ? renderRoot() : null;
+  const screen = ready ? renderRoot() : <StartScreen onDrawn={splash.startScreenDrawn} />;
   return overlay ? (
     <>
-      {root}
+      {screen}
       {overlay}
     </>
   ) : (
-    root
+    screen
   );
 }

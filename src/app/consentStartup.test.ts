@@ -24,10 +24,10 @@ interface Script {
   readonly known: ConsentState;
 }
 
-const given: ConsentState = { canRequestAds: true, privacyOptionsRequired: true };
-const notRequired: ConsentState = { canRequestAds: true, privacyOptionsRequired: false };
-const pending: ConsentState = { canRequestAds: false, privacyOptionsRequired: true };
-const nothingKnown: ConsentState = { canRequestAds: false, privacyOptionsRequired: false };
+const given: ConsentState = { canRequestAds: true, privacyOptionsRequired: true, formRequired: false };
+const notRequired: ConsentState = { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
+const pending: ConsentState = { canRequestAds: false, privacyOptionsRequired: true, formRequired: true };
+const nothingKnown: ConsentState = { canRequestAds: false, privacyOptionsRequired: false, formRequired: false };
 
 function scriptedPlatform(script: Script, steps: string[]): ConsentPlatform {
   const answer = (step: string, value: Answer) => {
@@ -40,6 +40,7 @@ function scriptedPlatform(script: Script, steps: string[]): ConsentPlatform {
     showConsentFormIfRequired: () => answer('consent form', script.form),
     currentState: () => answer('consent known', script.known),
     showPrivacyOptionsForm: () => answer('privacy options', script.form),
+    readConsentRecord: async () => ({ status: 'unknown', gdprApplies: false, purposeConsents: '' }),
   };
 }
 
@@ -85,7 +86,15 @@ async function startUp(units: boolean, script: Script) {
         createInterstitialManager: () => new InterstitialManager({ now: () => 0 }),
         startUsageClient: () => void steps.push('usage'),
         readAndroidSdkLevel: async () => -1,
-        gatherConsent: () => runConsentStep({ platform, request: { testDeviceIds: [] }, log, timers: realAdTimers, privacyOptions }),
+        gatherConsent: () =>
+          runConsentStep({
+            platform,
+            request: { testDeviceIds: [] },
+            log,
+            timers: realAdTimers,
+            privacyOptions,
+            beforeForm: async () => void steps.push('splash released'),
+          }),
         requestTrackingConsent: async () => {
           steps.push('tracking');
           return 'authorized';
@@ -126,10 +135,10 @@ describe('start-up with the consent step', () => {
     ],
     [
       // Declining is a decision too: the platform lets limited ads be requested, and the networks read the choice.
-      'required, then given or declined: the prompt and the networks come after the form',
+      'required, then given or declined: the splash goes before the form; the prompt and the networks come after it',
       true,
       { update: pending, form: given, known: pending },
-      ['usage', 'consent update', 'consent form', ...adsStart],
+      ['usage', 'consent update', 'splash released', 'consent form', ...adsStart],
       [],
       true,
     ],
@@ -137,7 +146,7 @@ describe('start-up with the consent step', () => {
       'required, form closed without an answer: no prompt, no network',
       true,
       { update: pending, form: pending, known: pending },
-      ['usage', 'consent update', 'consent form', 'root'],
+      ['usage', 'consent update', 'splash released', 'consent form', 'root'],
       [],
       true,
     ],
@@ -161,7 +170,7 @@ describe('start-up with the consent step', () => {
       'the form fails with an earlier answer: goes on with it',
       true,
       { update: pending, form: 'fails', known: given },
-      ['usage', 'consent update', 'consent form', 'consent known', ...adsStart],
+      ['usage', 'consent update', 'splash released', 'consent form', 'consent known', ...adsStart],
       [kConsentFormFailedLine],
       true,
     ],

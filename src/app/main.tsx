@@ -19,6 +19,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { readAndroidSdkLevel } from '../platform/device';
 import { setAllowedOrientations } from '../platform/orientation';
 import { readDeploymentSettings } from '../platform/settings';
+import { releaseSplash } from '../platform/splash';
 import { silenceToolkitDiagnostics } from '../platform/toolkitDiagnostics';
 import { requestTrackingConsent } from '../platform/tracking';
 import { urlLauncher } from '../platform/urlLauncher';
@@ -37,11 +38,15 @@ import { configureReportingScope } from './crashReporting/configureReportingScop
 import { createReportCaughtError } from './crashReporting/reportCaughtError';
 import { createReportUncaughtError } from './crashReporting/reportUncaughtError';
 import { RootSlot } from './rootSlot';
+import { SplashRelease } from './splashRelease';
 import { startAdServices, type PlatformName } from './startAdServices';
 import { startApp } from './startApp';
 
 /** Start-up hands the root over here; the registered bootstrap view shows it. */
 export const rootSlot = new RootSlot<() => ReactElement>();
+
+/** The native splash's one release: early for a consent form or the tracking prompt, else with the root. */
+export const splashRelease = new SplashRelease(releaseSplash, realAdTimers);
 
 const platform: PlatformName = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
@@ -119,8 +124,9 @@ export function main(): void {
             log,
             timers: realAdTimers,
             privacyOptions,
+            beforeForm: splashRelease.beforeForm,
           }),
-        requestTrackingConsent,
+        requestTrackingConsent: () => requestTrackingConsent(splashRelease.beforeForm),
         setUpAds: (manager) =>
           setUpAds(appConfig, {
             sdks: adSdks,
@@ -133,7 +139,7 @@ export function main(): void {
             timers: realAdTimers,
           }),
       }),
-    startAnalytics: () => startAppAnalytics({ gate, log, reportError: reportUncaughtError }),
+    startAnalytics: () => startAppAnalytics({ gate, log, reportError: reportUncaughtError, consent: consentPlatform, onConsentAnswered: privacyOptions.onAnswered }),
     showRoot,
   });
 }

@@ -53,8 +53,8 @@ describe('AboutScreen', () => {
 });
 
 describe('AboutScreen with the consent platform', () => {
-  const required: ConsentState = { canRequestAds: true, privacyOptionsRequired: true };
-  const notRequired: ConsentState = { canRequestAds: true, privacyOptionsRequired: false };
+  const required: ConsentState = { canRequestAds: true, privacyOptionsRequired: true, formRequired: false };
+  const notRequired: ConsentState = { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
 
   function withPrivacyOptions(showPrivacyOptionsForm: () => Promise<ConsentState>) {
     const log = createRecordingLog();

@@ -4,9 +4,9 @@
 // Android assets (file:///android_asset/<asset path>) and the iOS "packaged_content" folder reference,
 // that the ad SDKs' settings (app ids, tracking text, SKAdNetwork ids, AD_ID) reach both projects,
 // that both declare the URL schemes the pages hand to the URL launcher, the appearance set-up, and
-// Firebase both without its files and with stand-ins for them, and what store builds need (Kotlin,
-// the pods' linkage, the release manifest's permissions, Info.plist) for a release, a development
-// and a Firebase configuration.
+// Firebase both without its files and with stand-ins for them, that nothing measures or collects
+// before the consent step, and what store builds need (Kotlin, the pods' linkage, the release
+// manifest's permissions, Info.plist) for a release, a development and a Firebase configuration.
 // Prints one pass/fail line per check; exits non-zero when any check fails.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -16,11 +16,12 @@ const path = require('node:path');
 const { adMobPluginOptions, checkAndroidAdsManifest, checkIosAdsInfoPlist } = require('./adsChecks');
 const { checkAppearance, checkFirebaseSetup, writeFirebaseStandIns } = require('./buildSetupChecks');
 const { checkTree, checkXcodeFolderReference, listFiles } = require('./checks');
+const { checkFirebaseDefaults, checkMeasurementDelay } = require('./consentChecks');
 const { checkLauncherQueries } = require('./launcherChecks');
 const { checkInfoPlist, checkKotlin, checkPermissions, checkPods } = require('./storeBuildChecks');
 
 const root = path.resolve(__dirname, '..', '..');
-const projectFiles = ['package.json', 'app.config.ts', 'react-native.config.js', 'tsconfig.json', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'downloaded_assets'];
+const projectFiles = ['package.json', 'app.config.ts', 'react-native.config.js', 'tsconfig.json', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'downloaded_assets', 'firebase.json'];
 const prebuildTimeoutMs = 10 * 60 * 1000;
 
 function scratchProject() {
@@ -87,6 +88,7 @@ function checkWithFirebase(check) {
     check('with stand-in Firebase files: expo prebuild --platform all', run.status === 0 ? [] : prebuildFailure(run));
     if (run.status === 0) {
       check('with the Firebase files: libraries linked, static frameworks without Swift packages, app delegate call, Gradle plugin', checkFirebaseSetup(dir, { withFirebase: true, env }));
+      check('with the Firebase files: firebase.json next to android/ and ios/ starts analytics off, every consent denied', checkFirebaseDefaults(dir, path.join(root, 'node_modules')));
     }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -174,6 +176,7 @@ async function main() {
       const ads = await checkAds(dir);
       check('Android: AdMob app id meta-data and the AD_ID permission in AndroidManifest.xml', ads.android);
       check('iOS: GADApplicationIdentifier, NSUserTrackingUsageDescription and SKAdNetworkItems in Info.plist', ads.ios);
+      check('the ad SDK measurement waits for the consent step (DELAY_APP_MEASUREMENT_INIT, GADDelayAppMeasurementInit)', await checkMeasurementDelay(dir));
 
       const launcher = await checkLauncherQueries(dir, root);
       check(`Android: <queries> VIEW intents for the launcher schemes of the pages (${launcher.schemes.join(', ')})`, launcher.android);

@@ -1,6 +1,7 @@
 import { createRecordingLog } from '../../log/log';
 import { NavigationGate } from '../../shell/navigationGate';
 import { customPage } from '../../testing/fixturePages';
+import type { AnalyticsConsent } from './analyticsConsent';
 import { AnalyticsListener, kAnalyticsEnabledKey } from './AnalyticsListener';
 import type { AnalyticsHandle, PreferenceReader } from './analyticsService';
 import { kAnalyticsInitFailedLine, startAnalytics } from './startAnalytics';
@@ -17,33 +18,67 @@ function deferred<T>() {
 }
 
 describe('startAnalytics', () => {
-  function harness() {
+  const granted: AnalyticsConsent = { collect: true, adStorage: true, adUserData: true, adPersonalization: true, analyticsStorage: true };
+
+  function harness(applyConsent: () => Promise<void> = async () => {}) {
     const steps: string[] = [];
     const init = deferred<AnalyticsHandle>();
     const gate = new NavigationGate();
     const log = createRecordingLog();
     const listener = new AnalyticsListener(handle, storedAs(undefined), () => {});
+    const answered: (() => void)[] = [];
     const started = startAnalytics({
       analytics: {
         initializeDefaultApp: () => {
           steps.push('init');
           return init.promise;
         },
+        applyConsent: (given, consent) => {
+          steps.push(`consent ${given.appName} ${consent.collect ? 'collect' : 'off'}`);
+          return applyConsent();
+        },
       },
       gate: { add: (interceptor) => (steps.push('add'), gate.add(interceptor)) },
       log: (line) => (steps.push(`log ${line}`), log(line)),
       createListener: (given) => (steps.push(`create ${given.appName}`), listener),
+      readConsent: async () => (steps.push('read consent'), granted),
+      onConsentAnswered: (listener) => answered.push(listener),
+      reportError: (error) => steps.push(`report ${String(error)}`),
     });
-    return { steps, init, gate, log, listener, started };
+    return { steps, init, gate, log, listener, started, answered };
   }
 
-  it('returns before the service answers, then appends the listener to the gate', async () => {
+  it('returns before the service answers, then appends the listener to the gate and passes the consent on', async () => {
     const h = harness();
     expect(h.steps).toEqual(['init']);
     h.init.resolve(handle);
     await h.started;
-    expect(h.steps).toEqual(['init', 'create [DEFAULT]', 'add']);
+    expect(h.steps).toEqual(['init', 'create [DEFAULT]', 'add', 'read consent', 'consent [DEFAULT] collect']);
     expect(h.gate.interceptors).toEqual([h.listener]);
+  });
+
+  it('passes each later answer on (the privacy options form); a refused one goes to the error handler', async () => {
+    let refuse = false;
+    const h = harness(() => (refuse ? Promise.reject(new Error('setConsent failed')) : Promise.resolve()));
+    h.init.resolve(handle);
+    await h.started;
+    expect(h.answered).toHaveLength(1);
+    h.steps.length = 0;
+    h.answered[0]!();
+    await settle();
+    expect(h.steps).toEqual(['read consent', 'consent [DEFAULT] collect']);
+    refuse = true;
+    h.answered[0]!();
+    await settle();
+    expect(h.steps.slice(2)).toEqual(['read consent', 'consent [DEFAULT] collect', 'report Error: setConsent failed']);
+  });
+
+  it('hands a consent the service refuses on as a rejection, keeping the listener', async () => {
+    const h = harness(() => Promise.reject(new Error('setConsent failed')));
+    h.init.resolve(handle);
+    await expect(h.started).rejects.toThrow('setConsent failed');
+    expect(h.gate.interceptors).toEqual([h.listener]);
+    expect(h.log.lines).toEqual([]);
   });
 
   it.each([

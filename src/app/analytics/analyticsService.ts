@@ -1,3 +1,5 @@
+import type { AnalyticsConsent } from './analyticsConsent';
+
 /** The analytics client of the default app, as the app holds it; nothing here sends events. */
 export interface AnalyticsHandle {
   readonly appName: string;
@@ -7,6 +9,8 @@ export interface AnalyticsHandle {
 export interface AnalyticsService {
   /** Fails when this build or platform has no default app. */
   initializeDefaultApp(): Promise<AnalyticsHandle>;
+  /** Tells the service the user's consent (its consent mode) and whether it may collect at all. */
+  applyConsent(handle: AnalyticsHandle, consent: AnalyticsConsent): Promise<void>;
 }
 
 /** Reads flags from the app's key-value preference store. */

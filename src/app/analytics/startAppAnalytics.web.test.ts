@@ -7,9 +7,11 @@ it('on the web preview: logs the failure, adds no listener, reports nothing', as
   const gate = new NavigationGate();
   const log = createRecordingLog();
   const reported: unknown[] = [];
-  startAppAnalytics({ gate, log, reportError: (error) => reported.push(error) });
+  const consent = { readConsentRecord: jest.fn() };
+  startAppAnalytics({ gate, log, reportError: (error) => reported.push(error), consent, onConsentAnswered: jest.fn() });
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(log.lines).toEqual(['Firebase init(analytics) failed', 'Firebase analytics is not available in the web preview']);
   expect(gate.interceptors).toEqual([]);
   expect(reported).toEqual([]);
+  expect(consent.readConsentRecord).not.toHaveBeenCalled();
 });

@@ -1,6 +1,7 @@
 import type { Analytics } from '@react-native-firebase/analytics';
 import { TurboModuleRegistry } from 'react-native';
 
+import type { AnalyticsConsent } from '../../app/analytics/analyticsConsent';
 import type { AnalyticsHandle, AnalyticsService } from '../../app/analytics/analyticsService';
 
 const kDefaultAppName = '[DEFAULT]';
@@ -35,4 +36,21 @@ export async function initializeDefaultApp(): Promise<FirebaseAnalyticsHandle> {
   return { appName: app.name, analytics: getAnalytics(app) };
 }
 
-export const analyticsService: AnalyticsService = { initializeDefaultApp };
+/**
+ * Consent mode first, then collection: the SDK persists both across launches, so each start sets
+ * them again, and a later "Do not consent" switches collection off that an earlier answer turned on.
+ */
+export async function applyConsent(handle: AnalyticsHandle, consent: AnalyticsConsent): Promise<void> {
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when linked, see above */
+  const { setAnalyticsCollectionEnabled, setConsent } = require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
+  const { analytics } = handle as FirebaseAnalyticsHandle;
+  await setConsent(analytics, {
+    ad_storage: consent.adStorage,
+    ad_user_data: consent.adUserData,
+    ad_personalization: consent.adPersonalization,
+    analytics_storage: consent.analyticsStorage,
+  });
+  await setAnalyticsCollectionEnabled(analytics, consent.collect);
+}
+
+export const analyticsService: AnalyticsService = { initializeDefaultApp, applyConsent };

@@ -7,4 +7,7 @@ export async function initializeDefaultApp(): Promise<AnalyticsHandle> {
   throw new Error(kNoDefaultAppMessage);
 }
 
-export const analyticsService: AnalyticsService = { initializeDefaultApp };
+/** Never reached: the default app never starts here. */
+export async function applyConsent(): Promise<void> {}
+
+export const analyticsService: AnalyticsService = { initializeDefaultApp, applyConsent };

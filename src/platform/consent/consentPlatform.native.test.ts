@@ -30,10 +30,10 @@ describe('the consent adapter on react-native-google-mobile-ads', () => {
   });
 
   it.each([
-    ['consent gathered, privacy options required', info(true, 'REQUIRED'), { canRequestAds: true, privacyOptionsRequired: true }],
-    ['consent not required', info(true, 'NOT_REQUIRED', 'NOT_REQUIRED'), { canRequestAds: true, privacyOptionsRequired: false }],
-    ['nothing known yet', info(false, 'UNKNOWN', 'UNKNOWN'), { canRequestAds: false, privacyOptionsRequired: false }],
-    ['required, not yet gathered', info(false, 'REQUIRED', 'REQUIRED'), { canRequestAds: false, privacyOptionsRequired: true }],
+    ['consent gathered, privacy options required', info(true, 'REQUIRED'), { canRequestAds: true, privacyOptionsRequired: true, formRequired: false }],
+    ['consent not required', info(true, 'NOT_REQUIRED', 'NOT_REQUIRED'), { canRequestAds: true, privacyOptionsRequired: false, formRequired: false }],
+    ['nothing known yet', info(false, 'UNKNOWN', 'UNKNOWN'), { canRequestAds: false, privacyOptionsRequired: false, formRequired: false }],
+    ['required, not yet gathered', info(false, 'REQUIRED', 'REQUIRED'), { canRequestAds: false, privacyOptionsRequired: true, formRequired: true }],
   ])('reads the platform state: %s', async (_name, answer, state) => {
     const platform = createConsentPlatform();
     consentModule.requestInfoUpdate!.mockResolvedValueOnce(answer);
@@ -55,6 +55,20 @@ describe('the consent adapter on react-native-google-mobile-ads', () => {
     await expect(platform.requestInfoUpdate({ testDeviceIds: [] })).rejects.toBe(failure);
     await expect(platform.showConsentFormIfRequired()).rejects.toThrow('consent-form-error');
     await expect(platform.showPrivacyOptionsForm()).rejects.toThrow('privacy-options-form-error');
+  });
+
+  it.each([
+    ['an answer in the EEA', 'OBTAINED', true, '11111111111', { status: 'obtained', gdprApplies: true, purposeConsents: '11111111111' }],
+    ['outside a consent region', 'NOT_REQUIRED', false, '', { status: 'notRequired', gdprApplies: false, purposeConsents: '' }],
+    ['required, not yet answered', 'REQUIRED', true, '', { status: 'required', gdprApplies: true, purposeConsents: '' }],
+    // iOS answers null for a key it has never stored.
+    ['nothing stored yet', 'UNKNOWN', false, null, { status: 'unknown', gdprApplies: false, purposeConsents: '' }],
+  ])('reads the stored answer: %s', async (_name, status, gdprApplies, purposes, record) => {
+    consentModule.getConsentInfo!.mockResolvedValueOnce(info(status === 'OBTAINED' || status === 'NOT_REQUIRED', 'UNKNOWN', status));
+    consentModule.getGdprApplies!.mockResolvedValueOnce(gdprApplies);
+    consentModule.getPurposeConsents!.mockResolvedValueOnce(purposes);
+    await expect(createConsentPlatform().readConsentRecord()).resolves.toEqual(record);
+    expect(consentModule.requestInfoUpdate).not.toHaveBeenCalled();
   });
 
   it('turns options the library refuses into a rejection, not a throw', async () => {

@@ -2,18 +2,40 @@ import {
   AdsConsent,
   AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   type AdsConsentInfo,
   type AdsConsentInfoOptions,
 } from 'react-native-google-mobile-ads';
 
-import type { ConsentPlatform, ConsentRequest, ConsentState } from './types';
+import type { ConsentPlatform, ConsentRecord, ConsentRequest, ConsentState, ConsentStatus } from './types';
 
 export type * from './types';
 
 const stateOf = (info: AdsConsentInfo): ConsentState => ({
   canRequestAds: info.canRequestAds === true,
   privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  // The platform's form-if-required call shows its form exactly in this status.
+  formRequired: info.status === AdsConsentStatus.REQUIRED,
 });
+
+const statuses: Readonly<Record<string, ConsentStatus>> = {
+  [AdsConsentStatus.REQUIRED]: 'required',
+  [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdsConsentStatus.OBTAINED]: 'obtained',
+};
+
+async function readConsentRecord(): Promise<ConsentRecord> {
+  const [info, gdprApplies, purposeConsents] = await Promise.all([
+    AdsConsent.getConsentInfo(),
+    AdsConsent.getGdprApplies(),
+    AdsConsent.getPurposeConsents(),
+  ]);
+  return {
+    status: statuses[info.status] ?? 'unknown',
+    gdprApplies: gdprApplies === true,
+    purposeConsents: typeof purposeConsents === 'string' ? purposeConsents : '',
+  };
+}
 
 // Outside the consent regions is the platform's "other" geography; the library marks its older
 // "not EEA" value deprecated in favour of it.
@@ -38,6 +60,7 @@ export function createConsentPlatform(): ConsentPlatform {
     showConsentFormIfRequired: () => AdsConsent.loadAndShowConsentFormIfRequired().then(stateOf),
     currentState: () => AdsConsent.getConsentInfo().then(stateOf),
     showPrivacyOptionsForm: () => AdsConsent.showPrivacyOptionsForm().then(stateOf),
+    readConsentRecord,
   };
 }
 

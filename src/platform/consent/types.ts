@@ -17,6 +17,22 @@ export interface ConsentState {
   readonly canRequestAds: boolean;
   /** The app must offer a way back to the privacy options form. */
   readonly privacyOptionsRequired: boolean;
+  /** The platform has no answer yet where one is needed, so its form will come up when asked for. */
+  readonly formRequired: boolean;
+}
+
+/** Where the user's consent stands, as the platform records it. */
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+/**
+ * The answer as the platform stores it on the device for other SDKs to read: the consent status, and
+ * the IAB TCF signals (whether the GDPR applies, and which purposes the user consented to).
+ */
+export interface ConsentRecord {
+  readonly status: ConsentStatus;
+  readonly gdprApplies: boolean;
+  /** Character n - 1 is "1" when the user consented to TCF purpose n; empty when nothing is stored. */
+  readonly purposeConsents: string;
 }
 
 export interface ConsentPlatform {
@@ -28,4 +44,6 @@ export interface ConsentPlatform {
   currentState(): Promise<ConsentState>;
   /** Brings the privacy options form back; answers once the user has closed it. */
   showPrivacyOptionsForm(): Promise<ConsentState>;
+  /** The stored answer, from this launch or earlier ones; asks nothing. */
+  readConsentRecord(): Promise<ConsentRecord>;
 }

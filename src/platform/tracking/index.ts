@@ -1,4 +1,4 @@
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { getTrackingPermissionsAsync, PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { AppState, Platform } from 'react-native';
 
 import type { TrackingStatus } from '../../app/tracking';
@@ -17,13 +17,16 @@ function whenActive(): Promise<void> {
 
 /**
  * Asks for tracking authorization on iOS. The module reports restricted and denied alike, so both
- * come back as denied.
+ * come back as denied. `beforePrompt` runs first when the system will show its prompt (no answer
+ * yet), so the splash can give way to it; with an earlier answer the request answers at once.
  */
-export async function requestTrackingConsent(): Promise<TrackingStatus> {
+export async function requestTrackingConsent(beforePrompt: () => Promise<void> = async () => {}): Promise<TrackingStatus> {
   if (Platform.OS !== 'ios') return 'notSupported';
   await whenActive();
+  const current = await getTrackingPermissionsAsync();
+  if (current.status === PermissionStatus.UNDETERMINED) await beforePrompt();
   const { status } = await requestTrackingPermissionsAsync();
-  if (status === 'granted') return 'authorized';
-  if (status === 'denied') return 'denied';
+  if (status === PermissionStatus.GRANTED) return 'authorized';
+  if (status === PermissionStatus.DENIED) return 'denied';
   return 'notDetermined';
 }

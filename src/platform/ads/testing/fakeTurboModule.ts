@@ -55,3 +55,25 @@ export function googleMobileAdsTurboModuleRegistry(): object {
     getEnforcing: (name: string) => (isAdModule(name) ? fake(name) : actual.getEnforcing(name)),
   };
 }
+
+/** The two ad SDKs' native modules, recording when each network is initialised. */
+export function recordingAdModules(record: (call: string) => void): Record<string, object> {
+  return {
+    RNGoogleMobileAdsModule: fakeTurboModule({
+      getConstants: () => ({ sdkVersion: '0.0.0' }),
+      initialize: jest.fn(async () => {
+        record('admob initialize');
+        return [];
+      }),
+    }),
+    AppLovinMAX: fakeTurboModule({
+      getConstants: () => appLovinConstants(),
+      initialize: jest.fn(async () => {
+        record('applovin initialize');
+        return {};
+      }),
+      isInitialized: jest.fn(async () => false),
+      isTablet: jest.fn(async () => false),
+    }),
+  };
+}

@@ -1,4 +1,4 @@
-import type { ConsentPlatform, ConsentState } from '../types';
+import type { ConsentPlatform, ConsentRecord, ConsentState } from '../types';
 import type { PreviewConsentChoice, PreviewConsentForm } from './previewConsentForm';
 import type { PreviewConsentMode } from './previewConsentMode';
 
@@ -25,9 +25,16 @@ export const kPreviewNoPrivacyOptions = 'Preview consent platform: no privacy op
  */
 export function createPreviewConsent({ mode, form, store }: PreviewConsentDeps): ConsentPlatform {
   const state = (): ConsentState => {
-    if (mode === 'notRequired') return { canRequestAds: true, privacyOptionsRequired: false };
+    if (mode === 'notRequired') return { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
     const answered = store.read() !== undefined;
-    return { canRequestAds: answered, privacyOptionsRequired: answered || mode === 'required' };
+    return { canRequestAds: answered, privacyOptionsRequired: answered || mode === 'required', formRequired: mode === 'required' && !answered };
+  };
+  // The test form's two answers stand for consent to every purpose, or to none.
+  const record = (): ConsentRecord => {
+    if (mode === 'notRequired') return { status: 'notRequired', gdprApplies: false, purposeConsents: '' };
+    const choice = store.read();
+    if (choice === undefined) return { status: mode === 'required' ? 'required' : 'unknown', gdprApplies: mode === 'required', purposeConsents: '' };
+    return { status: 'obtained', gdprApplies: true, purposeConsents: (choice === 'consent' ? '1' : '0').repeat(11) };
   };
   const askAndKeep = async (): Promise<ConsentState> => {
     store.write(await form.ask());
@@ -45,5 +52,6 @@ export function createPreviewConsent({ mode, form, store }: PreviewConsentDeps):
       if (!state().privacyOptionsRequired) throw new Error(kPreviewNoPrivacyOptions);
       return askAndKeep();
     },
+    readConsentRecord: async () => record(),
   };
 }

@@ -29,12 +29,12 @@ describe('the preview consent platform', () => {
     expect(readPreviewConsentMode(search)).toBe(mode);
   });
 
-  const adsAllowed: ConsentState = { canRequestAds: true, privacyOptionsRequired: true };
+  const adsAllowed: ConsentState = { canRequestAds: true, privacyOptionsRequired: true, formRequired: false };
   it.each<[string, PreviewConsentMode, PreviewConsentChoice | undefined, ConsentState | 'fails', boolean, ConsentState]>([
-    ['not required', 'notRequired', undefined, { canRequestAds: true, privacyOptionsRequired: false }, false, { canRequestAds: true, privacyOptionsRequired: false }],
-    ['required, first launch: the form asks', 'required', undefined, { canRequestAds: false, privacyOptionsRequired: true }, true, adsAllowed],
+    ['not required', 'notRequired', undefined, { canRequestAds: true, privacyOptionsRequired: false, formRequired: false }, false, { canRequestAds: true, privacyOptionsRequired: false, formRequired: false }],
+    ['required, first launch: the form asks', 'required', undefined, { canRequestAds: false, privacyOptionsRequired: true, formRequired: true }, true, adsAllowed],
     ['required, answered before: no form', 'required', 'noConsent', adsAllowed, false, adsAllowed],
-    ['failing, first launch: nothing known', 'fail', undefined, 'fails', false, { canRequestAds: false, privacyOptionsRequired: false }],
+    ['failing, first launch: nothing known', 'fail', undefined, 'fails', false, { canRequestAds: false, privacyOptionsRequired: false, formRequired: false }],
     ['failing, answered before: the earlier answer', 'fail', 'consent', 'fails', false, adsAllowed],
   ])('%s', async (_name, mode, stored, update, formShown, after) => {
     const form = new PreviewConsentForm();
