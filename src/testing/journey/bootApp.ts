@@ -51,7 +51,10 @@ export interface BootedApp extends Pick<Rntl, 'screen' | 'fireEvent' | 'act' | '
   openCard(label: string): Promise<void>;
   /** Lays the dashboard out `height` tall and 400 wide, so the grid mounts the cells within it. */
   layOutDashboard(height: number): Promise<void>;
-  /** The mounted dashboard cells, each by the label inside it (null for spacers and empty ad cards). */
+  /**
+   * The mounted dashboard cells, each by the label inside it, `nativeAdCell` for one that holds the ad
+   * SDK's native ad view, null for spacers and empty ad cards.
+   */
   dashboardCells(): (string | null)[];
   /** The web view of the page in front (the last one mounted). */
   webView(): WebViewDriver;
@@ -83,6 +86,9 @@ export interface NativeElement {
 }
 
 const rootKey = 'main';
+/** The native view react-native-google-mobile-ads draws a native ad in. */
+export const nativeAdViewName = 'RNGoogleMobileAdsNativeView';
+export const nativeAdCell = 'native ad view';
 
 let mounted: { unmount(): void } | undefined;
 
@@ -151,11 +157,15 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
       await settle();
     },
     async layOutDashboard(height) {
-      rntl.fireEvent(rntl.screen.getByTestId('dashboard'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+      // What the native scroll view reports once it is laid out.
+      const scrollView = rntl.screen.getAllByTestId('dashboard').at(-1)!;
+      const onLayout = scrollView.props.onLayout as (event: unknown) => void;
+      await rntl.act(async () => onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }));
       await settle();
     },
     dashboardCells: () =>
       rntl.screen.getAllByTestId(/^dashboard-cell:/).map((cell) => {
+        if (rntl.within(cell).UNSAFE_queryAllByType(nativeAdViewName as never).length > 0) return nativeAdCell;
         const labelled = rntl.within(cell).queryAllByLabelText(/./)[0];
         return (labelled?.props as { accessibilityLabel?: string } | undefined)?.accessibilityLabel ?? null;
       }),

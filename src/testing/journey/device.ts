@@ -31,6 +31,8 @@ export interface DeviceAnswers {
   ping: { status: number; body: string };
   /** What Linking.openURL answers. */
   openUrl: boolean;
+  /** The ad SDKs' initialise: answered at once, or never (an SDK that hangs). */
+  networks: 'answer' | 'silent';
 }
 
 export const defaultAnswers = (): DeviceAnswers => ({
@@ -40,6 +42,7 @@ export const defaultAnswers = (): DeviceAnswers => ({
   nativeAd: { fill: true },
   ping: { status: 200, body: '{}' },
   openUrl: true,
+  networks: 'answer',
 });
 
 type Answer = (...args: unknown[]) => unknown;
@@ -147,6 +150,10 @@ export class Device {
     return module;
   }
 
+  private networkAnswer<T>(value: T): Promise<T> {
+    return this.answers.networks === 'silent' ? new Promise<T>(() => {}) : Promise.resolve(value);
+  }
+
   /** The turbo modules of this device by the name their library asks for. */
   turboModule(name: string): object | undefined {
     if (!this.turbo.has(name)) {
@@ -163,7 +170,7 @@ export class Device {
       case 'RNGoogleMobileAdsModule':
         return this.recordingModule('admob', {
           getConstants: () => ({ sdkVersion: '0.0.0' }),
-          initialize: async () => [{ name: 'GADMobileAds', description: 'Ready', state: 1 }],
+          initialize: () => this.networkAnswer([{ name: 'GADMobileAds', description: 'Ready', state: 1 }]),
           setRequestConfiguration: async () => undefined,
         });
       case 'RNGoogleMobileAdsConsentModule':
@@ -200,7 +207,7 @@ export class Device {
           'applovin',
           {
             getConstants: () => appLovinConstants(),
-            initialize: async () => ({ countryCode: 'DE', isTestModeEnabled: true }),
+            initialize: () => this.networkAnswer({ countryCode: 'DE', isTestModeEnabled: true }),
             isInitialized: async () => true,
             isTablet: async () => false,
             isInterstitialReady: async () => true,
