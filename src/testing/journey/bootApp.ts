@@ -47,8 +47,8 @@ export interface BootedApp extends Pick<Rntl, 'screen' | 'fireEvent' | 'act' | '
   press(textOrLabel: string | RegExp): Promise<void>;
   /** Host elements of a native view by its registered name (e.g. "RNCWebView"). */
   nativeViews(name: string): NativeElement[];
-  /** Taps the dashboard card labelled `label`. */
-  openCard(label: string): Promise<void>;
+  /** Taps the dashboard card labelled `label` (the `index`th of several). */
+  openCard(label: string, index?: number): Promise<void>;
   /** Lays the dashboard out `height` tall and 400 wide, so the grid mounts the cells within it. */
   layOutDashboard(height: number): Promise<void>;
   /**
@@ -132,9 +132,12 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   const view = rntl.render(createElement(Root));
   mounted = view;
 
+  // A few rounds after the time has passed: the work due then may start promise chains whose links
+  // each wait a turn (the navigation gate asks its interceptors one after the other).
   const settle = async (ms = 0) => {
     await rntl.act(async () => {
       await jest.advanceTimersByTimeAsync(ms);
+      for (let round = 0; round < 10; round++) await jest.advanceTimersByTimeAsync(0);
     });
   };
 
@@ -151,9 +154,9 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
       await settle();
     },
     nativeViews: (name) => rntl.screen.UNSAFE_queryAllByType(name as never) as unknown as NativeElement[],
-    async openCard(label) {
+    async openCard(label, index = 0) {
       const dashboard = rntl.screen.getAllByTestId('dashboard').at(-1)!;
-      rntl.fireEvent.press(rntl.within(dashboard).getByLabelText(label));
+      rntl.fireEvent.press(rntl.within(dashboard).getAllByLabelText(label)[index]!);
       await settle();
     },
     async layOutDashboard(height) {
