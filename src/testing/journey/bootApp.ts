@@ -175,7 +175,7 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
     webView: () => webViewDriver(app, device),
     async pressBackKey() {
       const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
-      DeviceEventEmitter.emit('hardwareBackPress');
+      await rntl.act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
       await settle();
     },
     async swipeBack() {
