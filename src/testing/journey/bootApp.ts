@@ -21,6 +21,8 @@ export interface BootOptions {
   /** The deployment settings the build was made with; the rest are unset. */
   readonly settings?: Partial<DeploymentSettings>;
   readonly answers?: Partial<DeviceAnswers>;
+  /** Further keys of the app's config part that a check build can carry (e.g. `renderFaultRoute`). */
+  readonly extra?: Record<string, unknown>;
 }
 
 /** Test units of the ad networks; AdMob's are Google's published test ids. */
@@ -107,7 +109,7 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   const { newDevice } = jest.requireActual('./device') as typeof import('./device');
   const device = newDevice();
   device.answers = { ...device.answers, ...options.answers };
-  const manifest = { name: 'Halvorine', slug: 'halvorine', extra: { halvorine: { ...options.settings } } };
+  const manifest = { name: 'Halvorine', slug: 'halvorine', extra: { halvorine: { ...options.settings, ...options.extra } } };
   const expo = (globalThis as unknown as { expo: { modules: Record<string, object> } }).expo;
   Object.assign(expo.modules, device.expoModules(manifest));
   // The app's console lines are the device's log.
