@@ -112,3 +112,82 @@ describe('back on a content page', () => {
     });
   }
 });
+
+type Setting = readonly [setting: string, prop: string, value: unknown];
+
+/** The content pages' web view settings on every platform, as the native view's props carry them. */
+const everyPlatform: readonly Setting[] = [
+  ['JavaScript on', 'javaScriptEnabled', true],
+  ['scripts may open windows without a user action: off', 'javaScriptCanOpenWindowsAutomatically', false],
+  ['media playback requires a user gesture: off', 'mediaPlaybackRequiresUserAction', false],
+  ['vertical scroll bar shown', 'showsVerticalScrollIndicator', true],
+  ['horizontal scroll bar shown', 'showsHorizontalScrollIndicator', true],
+  ['no user agent override', 'userAgent', undefined],
+  ['nothing appended to the user agent', 'applicationNameForUserAgent', undefined],
+  ['incognito off', 'incognito', false],
+  ['cache on', 'cacheEnabled', true],
+  ['file-URL documents may not read other file URLs', 'allowFileAccessFromFileURLs', false],
+  ['file-URL documents may not read any origin', 'allowUniversalAccessFromFileURLs', false],
+  ['no JavaScript message handlers', 'messagingEnabled', false],
+  ['no scripts injected', 'injectedJavaScript', undefined],
+  ['no scripts injected before the content', 'injectedJavaScriptBeforeContentLoaded', undefined],
+];
+
+const perPlatform: Record<'ios' | 'android', readonly Setting[]> = {
+  android: [
+    ['text zoom 100 percent', 'textZoom', 100],
+    ['built-in (pinch) zoom on', 'setBuiltInZoomControls', true],
+    ['on-screen zoom buttons off', 'setDisplayZoomControls', false],
+    ['DOM storage on', 'domStorageEnabled', true],
+    ['wide viewport and overview mode off', 'scalesPageToFit', false],
+    ['file access on', 'allowFileAccess', true],
+    ['cache mode default (LOAD_DEFAULT)', 'cacheMode', 'LOAD_DEFAULT'],
+    ['force dark off', 'forceDarkOn', false],
+    ['geolocation on', 'geolocationEnabled', true],
+    ['save form data on', 'saveFormDataDisabled', false],
+    ['cookies from other sites on', 'thirdPartyCookiesEnabled', true],
+    ['multiple windows off', 'setSupportMultipleWindows', false],
+    ['over-scroll if content scrolls', 'overScrollMode', 'content'],
+    ['no download-start handler', 'onFileDownload', undefined],
+  ],
+  ios: [
+    ['over-scroll allowed', 'bounces', true],
+    ['preferred content mode recommended', 'contentMode', 'recommended'],
+    ['vertical scrolling not disabled', 'scrollEnabled', true],
+    ['AirPlay for media allowed', 'allowsAirPlayForMediaPlayback', true],
+    ['back and forward swipe gestures allowed', 'allowsBackForwardNavigationGestures', true],
+    ['link preview allowed', 'allowsLinkPreview', true],
+    ['inline media playback allowed', 'allowsInlineMediaPlayback', true],
+    ['picture-in-picture media playback allowed', 'allowsPictureInPictureMediaPlayback', true],
+    ['fraudulent-website warning on', 'fraudulentWebsiteWarningEnabled', true],
+    ['data detector types "NONE" only', 'dataDetectorTypes', ['none']],
+    ['shared cookies off', 'sharedCookiesEnabled', false],
+    ['scroll indicator insets not adjusted automatically', 'automaticallyAdjustsScrollIndicatorInsets', false],
+    // UIScrollViewDecelerationRateNormal.
+    ['deceleration rate "NORMAL"', 'decelerationRate', 0.998],
+    ['paging off', 'pagingEnabled', false],
+    ['content inset adjustment never', 'contentInsetAdjustmentBehavior', 'never'],
+    ['directional lock off', 'directionalLockEnabled', false],
+    ['navigation not limited to app-bound domains', 'limitsNavigationsToAppBoundDomains', false],
+    ['Apple Pay API off', 'enableApplePay', false],
+    ['input accessory view not disabled', 'hideKeyboardAccessoryView', false],
+    ['no download-start handler', 'hasOnFileDownload', false],
+  ],
+};
+
+describe("the content page's native web view", () => {
+  let props: Record<string, unknown>;
+  beforeAll(async () => {
+    const app = await bootApp();
+    await app.openCard('Custom page');
+    props = app.webView().props;
+  });
+
+  it.each([...everyPlatform, ...perPlatform[os]])('%s', (_setting, prop, value) => {
+    expect(props[prop]).toEqual(value);
+  });
+
+  it('passes every navigation request to the app', () => {
+    expect(typeof props.onShouldStartLoadWithRequest).toBe('function');
+  });
+});
