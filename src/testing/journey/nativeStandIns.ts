@@ -7,9 +7,7 @@
  *
  * Imported first by each journey file: `jest.mock` calls register for the file that loads them.
  */
-import type { Device } from './device';
 
-const device = (): Device => (jest.requireActual('./device') as typeof import('./device')).currentDevice();
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
@@ -47,4 +45,3 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
 
-export { device };
