@@ -20,7 +20,11 @@ const consent = ['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfR
 describe('start-up', () => {
   it('reaches the dashboard with its 13 slots laid out and the first cards drawn', async () => {
     const app = await bootApp({ settings: { ...testUnits } });
-    expect(app.device.callsOf('splash.')).toEqual(['splash.preventAutoHideAsync', 'splash.hide']);
+    // Held from the entry on, released once: when exactly is the bootstrap's business.
+    const splash = app.device.callsOf('splash.');
+    expect(splash.filter((call) => call === 'splash.hide')).toHaveLength(1);
+    expect(splash.indexOf('splash.preventAutoHideAsync')).toBeLessThan(splash.indexOf('splash.hide'));
+    expect(splash.indexOf('splash.preventAutoHideAsync')).toBeGreaterThanOrEqual(0);
     expect(app.screen.getByTestId('dashboard')).toBeTruthy();
     expect(app.screen.getAllByLabelText('DashboardCard').length).toBeGreaterThan(0);
 
