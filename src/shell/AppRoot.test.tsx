@@ -19,8 +19,11 @@ function setUp() {
   const config = buildAppConfig(emptySettings);
   const gate = new NavigationGate();
   const consulted: string[] = [];
+  /** Every observer's notice and the page-visit consultations, in the order they came. */
+  const order: string[] = [];
   const interceptor: NavigationInterceptor = {
     beforeNavigate: async (page) => {
+      order.push(`page visit ${page.route}`);
       consulted.push(page.route);
       return false;
     },
@@ -36,16 +39,25 @@ function setUp() {
   };
   const orientations: string[] = [];
   const pushes: (string | undefined)[] = [];
-  const crashObserver: RouteObserver = { didPush: (route) => void pushes.push(route.name), didPop: () => {} };
+  const crashObserver: RouteObserver = {
+    didPush: (route) => {
+      order.push(`crash reporting ${route.name}`);
+      pushes.push(route.name);
+    },
+    didPop: () => {},
+  };
   const teardowns: string[] = [];
   const props = (label: string): AppRootProps => ({
     services,
-    setAllowedOrientations: (allowed) => void orientations.push(allowed),
+    setAllowedOrientations: (allowed) => {
+      order.push(`orientation ${allowed}`);
+      orientations.push(allowed);
+    },
     navigationObserver: crashObserver,
     onTeardown: () => void teardowns.push(label),
     reportError: () => {},
   });
-  return { props, consulted, orientations, pushes, teardowns };
+  return { props, consulted, orientations, pushes, teardowns, order };
 }
 
 describe('AppRoot', () => {
@@ -65,6 +77,21 @@ describe('AppRoot', () => {
     expect(await screen.findByText('VERSION 2.41.2 / 1.0.6')).toBeTruthy();
     await act(async () => {});
     expect(h.consulted).toEqual(['/about']);
+  });
+
+  it('tells the observers of a push in order: orientation, crash reporting, then the page visit', async () => {
+    const h = setUp();
+    render(<AppRoot {...h.props('first')} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'About' }));
+    await screen.findByText('VERSION 2.41.2 / 1.0.6');
+    await act(async () => {});
+    expect(h.order).toEqual([
+      'orientation all',
+      'crash reporting /dashboard_1667830528_f4a63e1e90',
+      'orientation all',
+      'crash reporting /about',
+      'page visit /about',
+    ]);
   });
 
   it('tears down once, when the root goes away, not when it is rendered again', async () => {

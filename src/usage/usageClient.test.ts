@@ -1,6 +1,10 @@
 import type { CheckedPingConfig } from './checkPingConfig';
 import { deferred, type FakeAnswer, fakeUsageDeps, queryOf, respond, settle } from './testing/fakeUsageDeps';
-import { pingIntervalMs, pingTimeoutMs, startUsageClient, UsageClient } from './usageClient';
+import { startUsageClient, UsageClient } from './usageClient';
+
+/** A ping every 30 minutes; one that has no answer within 30 seconds has timed out. */
+const pingIntervalMs = 1_800_000;
+const pingTimeoutMs = 30_000;
 
 const config: CheckedPingConfig = {
   serviceUrl: 'http://127.0.0.1:8787',

@@ -1,6 +1,10 @@
 import { createRecordingLog } from '../log/log';
 import { createUsageDeps } from './usageDeps';
-import { pingIntervalMs, pingTimeoutMs, UsageClient } from './usageClient';
+import { UsageClient } from './usageClient';
+
+/** A ping every 30 minutes; one that has no answer within 30 seconds has timed out. */
+const pingIntervalMs = 1_800_000;
+const pingTimeoutMs = 30_000;
 
 const config = {
   serviceUrl: 'http://127.0.0.1:8787',

@@ -1,12 +1,13 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
 import type { CustomPageDescriptor } from '../content/model';
 import { PageWebView } from '../platform/webview';
 import { afterBrowserHistorySettles } from '../platform/webview/historySettle';
 import { useAppServices } from '../shell/AppServices';
 import { usePageNavigation } from '../shell/openPage';
-import { answerBackRequest } from './customPageBackGuard';
+import { answerBackRequest, holdsRemoval } from './customPageBackGuard';
 import { CustomPageState } from './customPageState';
 import { useLinkPolicy } from './useLinkPolicy';
 
@@ -20,9 +21,11 @@ export function CustomPageBody({ descriptor }: { descriptor: CustomPageDescripto
   const [state] = useState(() => new CustomPageState());
   const onNavigationRequest = useLinkPolicy();
 
+  const hasWebHistory = useSyncExternalStore(state.subscribe, state.hasWebHistory);
+
   // Header back, the system back and the browser's back all come here first: the web history is
   // walked before the screen goes. The settle is asked for now, while a browser back is being handled.
-  usePreventRemove(true, ({ data }) => {
+  usePreventRemove(holdsRemoval(Platform.OS, hasWebHistory), ({ data }) => {
     detach(answerBackRequest(state, afterBrowserHistorySettles(), () => navigation.dispatch(data.action)));
   });
 

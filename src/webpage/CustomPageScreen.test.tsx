@@ -137,7 +137,13 @@ describe('CustomPageScreen', () => {
   ])('the back button %s', async (_name, back, stays, calls) => {
     let recorded: string[] = [];
     if (back === undefined) renderPage();
-    else recorded = created(back).calls;
+    else {
+      const page = created(back);
+      // The web view reports each finished document; the screen learns its history from it.
+      await act(async () => page.webView.onLoadStopped('file:///android_asset/downloaded_assets/x/index.html'));
+      recorded = page.calls;
+      recorded.length = 0;
+    }
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});
     expect(screen.queryByText('Tides') !== null).toBe(stays);

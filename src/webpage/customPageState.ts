@@ -1,4 +1,5 @@
 import type { WebViewController } from '../platform/webview/types';
+import { backSteps } from './customPageBackGuard';
 import { kErrorPageAsset, kErrorPageMarker } from './errorPage';
 
 /** Pull-to-refresh of a content page's web view. */
@@ -15,6 +16,8 @@ export interface RefreshController {
 export class CustomPageState {
   private webViewController: WebViewController | undefined;
   readonly refreshController: RefreshController;
+  private webHistory = false;
+  private readonly listeners = new Set<() => void>();
 
   constructor() {
     this.refreshController = { enabled: true, onRefresh: () => this.refresh() };
@@ -43,6 +46,30 @@ export class CustomPageState {
   /** Load-stopped callback. */
   onLoadStopped(): void {
     this.endRefreshing();
+    this.checkWebHistory();
+  }
+
+  /** Whether back would walk the web history, as of the last finished load. */
+  readonly hasWebHistory = (): boolean => this.webHistory;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  private checkWebHistory(): void {
+    const controller = this.webViewController;
+    if (!controller) return;
+    backSteps(controller).then(
+      (steps) => {
+        const next = steps !== undefined;
+        if (next === this.webHistory) return;
+        this.webHistory = next;
+        for (const listener of [...this.listeners]) listener();
+      },
+      // The flag only decides whether the screen waits for the guard; the guard asks again itself.
+      () => {},
+    );
   }
 
   /**

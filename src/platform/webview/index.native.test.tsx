@@ -77,10 +77,6 @@ describe(`PageWebView on react-native-webview (${os})`, () => {
 });
 
 describeOn('ios', 'PageWebView on react-native-webview', () => {
-  it('keeps the status-bar tap for the document: only one scroll view may answer it', () => {
-    expect(setup().scrollView().scrollsToTop).toBe(false);
-  });
-
   it('walks the history it followed', async () => {
     const { native, event, controller } = setup();
     const a = 'file:///app/packaged_content/downloaded_assets/x/index.html';

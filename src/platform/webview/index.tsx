@@ -63,9 +63,9 @@ export function PageWebView(props: PageWebViewProps) {
       style={styles.fill}
       source={source === undefined ? undefined : { uri: source }}
       allowingReadAccessToURL={isIos ? iosReadAccessFolder : undefined}
-      // The library's iOS pull reloads by itself and hides its indicator at once, without telling the
-      // app; the refresh control around the view takes the pull instead, on both platforms.
-      pullToRefreshEnabled={false}
+      // iOS: the pull belongs to the web view's own scroll view (see below), so the library's refresh
+      // control, which sits in that scroll view, takes it; it reloads the document itself.
+      pullToRefreshEnabled={isIos}
       nestedScrollEnabled={!isIos}
       // The library covers the page with its own spinner while `reload()` runs; the pull indicator is
       // the only loading indicator.
@@ -100,20 +100,23 @@ export function PageWebView(props: PageWebViewProps) {
         view.history.onLoadFailed(url);
         latest.current.onLoadError(url, code, description);
       }}
-      onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+      onScroll={isIos ? undefined : (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
     />
   );
 
-  // A refresh control around the web view, live only while the document is at its top. The outer view
-  // never scrolls its content; it only takes the pull. iOS has no switch on the refresh control, so
-  // there the outer view stops taking drags instead, and leaves the status-bar tap to the document
-  // (iOS scrolls to top only when exactly one scroll view asks for it).
+  // On iOS a drag that starts in the document is the web view's own: WKWebView's scroll view takes
+  // every vertical pan of a page taller than the view (rubber-banding at the top), and neither React
+  // Native's scroll view nor the library lets an outer scroll view share it, so a refresh control
+  // around the view would only ever see pulls on pages too short to scroll. The library's control
+  // lives inside that scroll view instead. It ends its indicator as soon as the reload has started.
+  if (isIos) return element;
+
+  // Android: a refresh control around the web view, live only while the document is at its top. The
+  // outer view never scrolls its content; it only takes the pull.
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.grow}
-      scrollEnabled={isIos ? atTop : true}
-      scrollsToTop={false}
       alwaysBounceVertical
       contentInsetAdjustmentBehavior="never"
       showsVerticalScrollIndicator={false}

@@ -31,7 +31,7 @@ import type WebView from 'react-native-webview';
  * | viewport scale, incremental rendering, viewport scale limits, selection granularity, inverted colours, always-bounce, status-bar scroll to top, zoom scales, page zoom | iOS | platform defaults |
  * | automatically adjust scroll indicator insets | iOS   | prop exists but has no effect on the new architecture |
  * | data detector types "none"                | iOS      | prop set; 13.16.1 may not apply it on the new architecture |
- * | over-scroll disallowed: no                | iOS      | `bounces`; the library's own pull-to-refresh (which forces bouncing on) is off |
+ * | over-scroll disallowed: no                | iOS      | `bounces`; the library's own pull-to-refresh, on for iOS, keeps bouncing on too |
  */
 export const pageWebViewSettings = {
   // All platforms. Every origin passes the library's own filter, so every request reaches the link policy.

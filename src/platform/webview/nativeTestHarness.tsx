@@ -35,6 +35,8 @@ export type NativeWebViewProps = Record<'onShouldStartLoadWithRequest' | 'onLoad
   newSource: { uri: string };
   allowingReadAccessToURL?: string;
   pullToRefreshEnabled?: boolean;
+  scrollEnabled?: boolean;
+  bounces?: boolean;
 };
 
 export function setup(overrides: Partial<PageWebViewProps> = {}) {

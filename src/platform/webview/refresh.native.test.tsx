@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { commandsSent, os, pageUrl, perPlatform, setup, setupWithPageState, type NativeWebViewProps } from './nativeTestHarness';
+import { commandsSent, describeOn, pageUrl, setup, setupWithPageState, type NativeWebViewProps } from './nativeTestHarness';
 
 // Only the native side is replaced: the library's JavaScript, React Native's scroll view and refresh
 // control run as shipped, over their native views; commands to native views are recorded.
@@ -21,7 +21,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe(`pull-to-refresh through the app's refresh path (${os})`, () => {
+describeOn('android', "pull-to-refresh through the app's refresh path", () => {
   function pulled() {
     jest.useFakeTimers();
     const view = setupWithPageState();
@@ -74,13 +74,35 @@ describe(`pull-to-refresh through the app's refresh path (${os})`, () => {
   });
 
   it('offers the pull only while the document is at its top', () => {
-    const { native, event, refreshControl, scrollView } = setup();
-    // iOS has no switch on the refresh control: the outer scroll view stops taking drags instead.
-    const offered = () => perPlatform({ ios: scrollView().scrollEnabled, android: refreshControl().enabled });
+    const { native, event, refreshControl } = setup();
+    const offered = () => refreshControl().enabled;
     expect(offered()).toBe(true);
     act(() => native().onScroll(event({ contentOffset: { x: 0, y: 240 } })));
     expect(offered()).toBe(false);
     act(() => native().onScroll(event({ contentOffset: { x: 0, y: -30 } })));
     expect(offered()).toBe(true);
+  });
+});
+
+describeOn('ios', "pull-to-refresh in the web view's own scroll view", () => {
+  it("hands the pull to the library's refresh control, inside the document's scroll view", () => {
+    const { native, screen } = setup();
+    expect(native().pullToRefreshEnabled).toBe(true);
+    // No scroll view or refresh control around it: a drag in the document is the web view's own, and
+    // the status-bar tap has exactly one scroll view to scroll to the top.
+    expect(screen.UNSAFE_queryAllByType('RCTScrollView' as never)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType('RCTRefreshControl' as never)).toHaveLength(0);
+  });
+
+  it("keeps the document scrolling as the user drags it, and never covers it while the pull's reload runs", () => {
+    jest.useFakeTimers();
+    const { native, event, screen } = setupWithPageState();
+    expect(native().scrollEnabled).toBe(true);
+    expect(native().bounces).toBe(true);
+    // The library's control reloads natively: the view reports the reload's load as it starts.
+    act(() => native().onLoadingStart(event({ url: pageUrl, navigationType: 'reload', loading: true })));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    // The app does not reload a second time.
+    expect(commandsSent()).not.toContain('reload');
   });
 });
