@@ -115,10 +115,17 @@ function createServiceServer({ name, handle, answerError, log = writeLine, timeL
       requestTimeout: timeLimitMs * 2,
       connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(timeLimitMs / 4))),
       keepAliveTimeout: Math.min(5000, timeLimitMs),
+      // Checked below instead, so a request without Host is logged like any other refusal.
+      requireHostHeader: false,
     },
     (req, res) => {
       // Each request of a kept-alive connection is refused at most once.
       refused.delete(req.socket);
+      const hosts = req.headersDistinct.host?.length ?? 0;
+      if (hosts !== 1 && !(hosts === 0 && req.httpVersion === '1.0')) {
+        refuse(req, res, 400, hosts === 0 ? 'the request has no Host header' : 'the request has more than one Host header');
+        return;
+      }
       let url;
       try {
         if (!req.url?.startsWith('/')) throw new Error('not a path');

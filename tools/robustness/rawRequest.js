@@ -23,6 +23,22 @@ function responseComplete(buffer, head) {
   return [204, 304].includes(head.status) || (head.status >= 100 && head.status < 200);
 }
 
+/** The body of a response, its chunks joined when it was sent chunked. */
+function bodyOf(buffer, head) {
+  const raw = buffer.subarray(head.bodyStart);
+  if (!/chunked/i.test(head.headers['transfer-encoding'] ?? '')) return raw.toString('utf8');
+  const chunks = [];
+  let at = 0;
+  for (;;) {
+    const end = raw.indexOf('\r\n', at);
+    const size = end === -1 ? 0 : parseInt(raw.subarray(at, end).toString('latin1'), 16);
+    if (!size) break;
+    chunks.push(raw.subarray(end + 2, end + 2 + size));
+    at = end + 2 + size + 2;
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 /**
  * Writes `parts` (Buffers, sent one after another) to 127.0.0.1:`port` and reads until the first
  * response is complete, the server closes, or `timeoutMs` passes. `hold` keeps the socket open
@@ -47,7 +63,7 @@ function rawRequest(port, parts, { timeoutMs = 5000 } = {}) {
       resolve({
         status: head?.status ?? NaN,
         headers: head?.headers ?? {},
-        body: head ? buffer.subarray(head.bodyStart).toString('utf8') : '',
+        body: head ? bodyOf(buffer, head) : '',
         closedByServer,
         timedOut,
         writeFailed,
@@ -70,10 +86,8 @@ function rawRequest(port, parts, { timeoutMs = 5000 } = {}) {
       chunks.push(chunk);
       const buffer = Buffer.concat(chunks);
       const head = parseHead(buffer);
-      if (head && responseComplete(buffer, head)) {
-        // Wait a moment for a close that follows the answer, so the caller sees it.
-        setTimeout(() => finish(socket.readableEnded || socket.destroyed), 30);
-      }
+      // An answer that says the connection closes is complete when it has closed.
+      if (head && responseComplete(buffer, head) && !/close/i.test(head.headers.connection ?? '')) finish(false);
     });
     socket.on('end', () => finish(true));
     socket.on('error', (error) => {
