@@ -80,10 +80,18 @@ function createServiceServer({ name, handle, answerError, log = writeLine, timeL
   const note = (status, what, reason) => log(`${name}: ${status} ${what}: ${printable(reason, 200)}`);
   const target = (req) => `${printable(req.method ?? '?', 16)} ${printable(req.url ?? '?')}`;
 
-  // Ends the connection after an answer that leaves a body unread, so nothing more is read from it.
-  const closeAfter = (res) => {
-    res.once('finish', () => res.socket?.destroy());
-    res.once('close', () => res.socket?.destroy());
+  // Ends the connection after an answer that leaves a body unread (readRequestBody stopped reading it).
+  // Node would destroy the socket as soon as the answer is written, and a client still sending would
+  // then be reset before it read the answer: instead the answer goes out, then a FIN, and the socket
+  // is destroyed when the client closes or a second later.
+  const closeAfter = (req) => {
+    const socket = req.socket;
+    socket.destroySoon = () => {
+      socket.end();
+      const timer = setTimeout(() => socket.destroy(), 1000);
+      timer.unref();
+      socket.once('close', () => clearTimeout(timer));
+    };
   };
 
   function refuse(req, res, status, reason) {
@@ -99,7 +107,7 @@ function createServiceServer({ name, handle, answerError, log = writeLine, timeL
     if (closing) {
       res.shouldKeepAlive = false;
       res.setHeader('Connection', 'close');
-      closeAfter(res);
+      closeAfter(req);
     }
     try {
       answerError(req, res, status, reason);

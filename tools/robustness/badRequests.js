@@ -1,10 +1,7 @@
 // Generated bad requests for the development services, as raw bytes. Each case says what the service
 // must answer: a status (or any 4xx), whether it must close the connection, and how many lines it
 // logs for it (one for a refusal; none for a request the service answers as part of its protocol).
-const crlf = '\r\n';
-
-/** Request head bytes from a request line and header lines. */
-const head = (line, headers) => Buffer.from([line, ...headers, '', ''].join(crlf), 'latin1');
+const { head } = require('./rawRequest');
 
 const goodLine = (path) => `GET ${path} HTTP/1.1`;
 const host = 'Host: 127.0.0.1';
@@ -214,4 +211,4 @@ function badRequest(service, rng) {
   return { kind, ...generate(rng) };
 }
 
-module.exports = { badRequest, head };
+module.exports = { badRequest };

@@ -2,6 +2,9 @@
 // whether the server closed the connection, and how long it took.
 const net = require('node:net');
 
+/** Request head bytes from a request line and header lines. */
+const head = (line, headers) => Buffer.from([line, ...headers, '', ''].join('\r\n'), 'latin1');
+
 /** Status line and headers of a response head, or undefined before the head is complete. */
 function parseHead(buffer) {
   const end = buffer.indexOf('\r\n\r\n');
@@ -98,4 +101,4 @@ function rawRequest(port, parts, { timeoutMs = 5000 } = {}) {
   });
 }
 
-module.exports = { rawRequest, parseHead };
+module.exports = { head, rawRequest };

@@ -11,8 +11,8 @@ const path = require('node:path');
 
 const { deriveSeed, mulberry32 } = require('../../src/testing/robustness/prng');
 const { replayHint, robustCount, robustSeed, writeSummary } = require('../../src/testing/robustness/runSettings');
-const { badRequest, head } = require('./badRequests');
-const { rawRequest } = require('./rawRequest');
+const { badRequest } = require('./badRequests');
+const { head, rawRequest } = require('./rawRequest');
 
 const seed = robustSeed();
 const count = robustCount('ROBUST_SERVICE_REQUESTS', 300);
