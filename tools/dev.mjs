@@ -11,10 +11,10 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { stopProcessTrees } from './processTree.mjs';
 import { syncPublic } from './sync-public.mjs';
 
 const require = createRequire(import.meta.url);
+const { stopProcessTrees } = require('./processTree.js');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const children = [];
 let stopping;

@@ -18,8 +18,12 @@ const seed = robustSeed();
 const count = robustCount('ROBUST_SERVICE_REQUESTS', 300);
 const timeLimitMs = 400;
 const tools = path.join(__dirname, '..');
-/** The most resident memory a service may take: far above a few MiB of code and stores, far below a store that grows. */
-const memoryCeiling = 256 * 1024 * 1024;
+/**
+ * The most resident memory a service may take. The sink holds up to 32 MiB of events and its answer
+ * to /control/events is built from them, a few copies at once; a store without a bound, or a parser
+ * that loops, passes a gigabyte within seconds.
+ */
+const memoryCeiling = 512 * 1024 * 1024;
 const fixture = '<!doctype html><title>fixture</title>';
 const appKey = 'd0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60';
 const pingPath = (pad = '') => `/v3/ping/?_v=3&a=${appKey}&l=0&f=0&_cb=1700000000000${pad}`;
@@ -197,6 +201,8 @@ describe.each(['static', 'usage', 'sink'])('the %s development service under bad
       if (i % 25 === 0) peak = Math.max(peak, residentBytes(child.pid));
     }
 
+    peak = Math.max(peak, residentBytes(child.pid));
+    const peakBadRequests = peak;
     if (failures.length === 0) failures.push(...(await floods[service](port, tally)));
     peak = Math.max(peak, residentBytes(child.pid));
     if (peak > memoryCeiling) failures.push(`resident memory reached ${Math.round(peak / 2 ** 20)} MiB`);
@@ -208,7 +214,7 @@ describe.each(['static', 'usage', 'sink'])('the %s development service under bad
     writeSummary({
       run: names[service],
       seed,
-      tried: { 'bad requests': count, ...tried, 'peak resident MiB': Math.round(peak / 2 ** 20) },
+      tried: { 'bad requests': count, ...tried, 'MiB resident at most under bad requests': Math.round(peakBadRequests / 2 ** 20), 'MiB resident at most with the flood': Math.round(peak / 2 ** 20) },
       held: ['a good answer after each bad request', 'the expected status for each', 'one log line per refusal, none otherwise', 'stores keep their bounds', `memory under ${memoryCeiling / 2 ** 20} MiB`],
       failures,
     });

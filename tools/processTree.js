@@ -1,9 +1,9 @@
 // Ending a child process together with everything it started: a development server's workers and
 // watchers are its descendants, and a signal to the child alone can leave them running, holding ports.
-import { execFileSync } from 'node:child_process';
+const { execFileSync } = require('node:child_process');
 
 /** Every running process as [pid, parent pid], from `ps` (Linux and macOS). */
-export function processTable() {
+function processTable() {
   const text = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' });
   return text
     .split('\n')
@@ -12,7 +12,7 @@ export function processTable() {
 }
 
 /** `roots` and all their descendants in `table`, parents before children. */
-export function treeOf(roots, table) {
+function treeOf(roots, table) {
   const childrenOf = new Map();
   for (const [pid, ppid] of table) childrenOf.set(ppid, [...(childrenOf.get(ppid) ?? []), pid]);
   const seen = new Set();
@@ -52,7 +52,7 @@ const signal = (pids, name) => {
  * sends SIGKILL to what is left (and to what those started meanwhile). The tree is read before the
  * first signal, since a process whose parent ends is adopted by another and no longer looks related.
  */
-export async function stopProcessTrees(roots, { graceMs = 5000, pollMs = 50, table = processTable } = {}) {
+async function stopProcessTrees(roots, { graceMs = 5000, pollMs = 50, table = processTable } = {}) {
   let tree = treeOf(roots, table());
   signal(tree, 'SIGTERM');
   const deadline = Date.now() + graceMs;
@@ -63,3 +63,5 @@ export async function stopProcessTrees(roots, { graceMs = 5000, pollMs = 50, tab
   signal(tree, 'SIGKILL');
   while (tree.some(isRunning) && Date.now() < deadline + graceMs) await new Promise((done) => setTimeout(done, pollMs));
 }
+
+module.exports = { processTable, stopProcessTrees, treeOf };
