@@ -41,7 +41,9 @@ describe('npm run web', () => {
   ])('ends every child on %s and leaves no port held', async (signal, exitCode) => {
     const [web, usage, sink] = await freePorts(3);
     // As from a terminal: without Jest's own settings.
-    const { NODE_ENV: _nodeEnv, JEST_WORKER_ID: _worker, ...env } = process.env;
+    const env = { ...process.env };
+    delete env.NODE_ENV;
+    delete env.JEST_WORKER_ID;
     let output = '';
     const dev = spawn(process.execPath, [path.join(__dirname, 'dev.mjs')], {
       cwd: path.join(__dirname, '..'),
