@@ -29,7 +29,12 @@ function start(label, command, args) {
 }
 
 function stopAll(exitCode) {
-  stopping ??= stopProcessTrees(children.map((child) => child.pid).filter(Boolean)).then(() => process.exit(exitCode));
+  stopping ??= stopProcessTrees(children.map((child) => child.pid).filter(Boolean))
+    .catch(() => {
+      // Without `ps` the tree cannot be read: the children at least.
+      for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
+    })
+    .then(() => process.exit(exitCode));
   return stopping;
 }
 process.on('SIGINT', () => stopAll(130));
