@@ -8,7 +8,7 @@ const envelope = (...lines) => lines.join('\n');
 describe('crash-report sink', () => {
   let sink;
   beforeAll(async () => {
-    sink = await startCrashSink({ port: 0 });
+    sink = await startCrashSink({ port: 0, log: () => {} });
   });
   afterAll(() => sink.close());
   beforeEach(() => fetch(`${sink.url}/control/reset`, { method: 'POST' }));

@@ -18,7 +18,7 @@ const pingQuery = `_v=3&a=${appKey}&l=1&f=0&_cb=1700000000000`;
 describe('usage service', () => {
   let service;
   beforeEach(async () => {
-    service = await startUsageService({ port: 0 });
+    service = await startUsageService({ port: 0, log: () => {} });
   });
   afterEach(() => service.close());
 
@@ -68,7 +68,7 @@ describe('usage service', () => {
   });
 
   it('takes control requests from the preview page given to it, readable by that page only', async () => {
-    const preview = await startUsageService({ port: 0, previewOrigins: ['http://127.0.0.1:9000'] });
+    const preview = await startUsageService({ port: 0, previewOrigins: ['http://127.0.0.1:9000'], log: () => {} });
     try {
       const res = await fetch(`${preview.url}/control/answer`, { method: 'POST', body: '{"isEnabled":false}', headers: { Origin: 'http://127.0.0.1:9000' } });
       expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([204, 'http://127.0.0.1:9000']);
