@@ -26,6 +26,9 @@ export const ports = {
   crashSink: portFrom('HALVORINE_E2E_SINK_PORT', 8788),
 };
 
+/** The page's own origin: the only one besides tools on this machine the services take control requests from. */
+const previewOrigin = `http://127.0.0.1:${ports.app}`;
+
 export default defineConfig({
   testDir: 'e2e',
   // A focused test would quietly leave the rest out of the verdict.
@@ -53,7 +56,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${ports.app}`,
       reuseExistingServer: false,
     },
-    { name: 'usage service', command: `node tools/usage-service/server.js --port ${ports.usage}`, port: ports.usage, reuseExistingServer: false },
-    { name: 'crash-report sink', command: `node tools/crash-sink/server.js --port ${ports.crashSink}`, port: ports.crashSink, reuseExistingServer: false },
+    { name: 'usage service', command: `node tools/usage-service/server.js --port ${ports.usage} --preview-origin ${previewOrigin}`, port: ports.usage, reuseExistingServer: false },
+    { name: 'crash-report sink', command: `node tools/crash-sink/server.js --port ${ports.crashSink} --preview-origin ${previewOrigin}`, port: ports.crashSink, reuseExistingServer: false },
   ],
 });

@@ -1,9 +1,12 @@
 // A static server for the exported web preview, bound to 127.0.0.1. Paths with a file extension are
 // served as files (404 when missing, so a missing page document is a load error); other paths get
-// index.html so routes can be opened by URL.
-const http = require('node:http');
+// index.html so routes can be opened by URL. Refused requests (a path that cannot name a file in the
+// folder, a malformed or too slow request) are answered with a 4xx status and one line on stderr each.
+// CLI: node tools/serve-static.js [--dir dist] [--port 8790] [--time-limit MS]
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { createServiceServer, defaultTimeLimitMs, httpError, listenLocal, parseTimeLimit } = require('./serviceHttp');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -21,38 +24,45 @@ const types = {
   '.map': 'application/json',
 };
 
-function startStaticServer({ dir, port = 0 }) {
+/** The file a request path names inside `root`; throws a refusal when it cannot name one there. */
+function fileOf(root, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    throw httpError(400, 'the path has a malformed escape');
+  }
+  // The file system takes no NUL in a name; such a path names nothing.
+  if (decoded.includes('\0')) throw httpError(400, 'the path holds a NUL byte');
+  const file = path.resolve(root, '.' + decoded);
+  if (file !== root && !file.startsWith(root + path.sep)) throw httpError(403, 'the path leaves the served folder');
+  return path.extname(decoded) !== '' ? file : path.join(root, 'index.html');
+}
+
+function startStaticServer({ dir, port = 0, timeLimitMs = defaultTimeLimitMs, log }) {
   const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    const file = path.resolve(root, '.' + pathname);
-    if (file !== root && !file.startsWith(root + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    const hasExtension = path.extname(pathname) !== '';
-    const target = hasExtension ? file : path.join(root, 'index.html');
+  const handle = (req, res, url) => {
+    const target = fileOf(root, url.pathname);
     fs.stat(target, (error, stat) => {
       if (error || !stat.isFile()) {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
         return;
       }
+      const stream = fs.createReadStream(target);
+      // A file that goes away between the look and the read ends this answer, not the server.
+      stream.once('error', () => res.destroy());
       res.writeHead(200, { 'Content-Type': types[path.extname(target).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-      fs.createReadStream(target).pipe(res);
+      stream.pipe(res);
     });
+  };
+  const { server } = createServiceServer({
+    name: 'static server',
+    handle,
+    answerError: (_req, res, status, message) => res.writeHead(status, { 'Content-Type': 'text/plain' }).end(message),
+    log,
+    timeLimitMs,
   });
-  return new Promise((resolve) => {
-    server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address();
-      resolve({ url: `http://127.0.0.1:${actual}`, close: () => new Promise((done) => server.close(done)) });
-    });
-  });
+  return listenLocal(server, port).then(({ port: actual, close }) => ({ url: `http://127.0.0.1:${actual}`, close }));
 }
 
 module.exports = { startStaticServer };
@@ -63,7 +73,23 @@ if (require.main === module) {
     const i = args.indexOf(name);
     return i >= 0 ? args[i + 1] : fallback;
   };
-  startStaticServer({ dir: option('--dir', 'dist'), port: Number(option('--port', '8790')) }).then(({ url }) => {
-    process.stdout.write(`Serving the web preview at ${url}\n`);
-  });
+  let timeLimitMs;
+  try {
+    timeLimitMs = parseTimeLimit(option('--time-limit', undefined));
+  } catch (error) {
+    process.stderr.write(`static server: ${error.message}\n`);
+    process.exit(2);
+  }
+  startStaticServer({ dir: option('--dir', 'dist'), port: Number(option('--port', '8790')), timeLimitMs }).then(
+    ({ url, close }) => {
+      process.stdout.write(`Serving the web preview at ${url}\n`);
+      const stop = () => close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      process.stderr.write(`static server: ${error.message}\n`);
+      process.exit(1);
+    },
+  );
 }

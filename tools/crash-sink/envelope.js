@@ -1,5 +1,6 @@
 // Reads a Sentry envelope: an envelope header line, then items, each an item header line and a payload.
-// A payload whose header gives "length" (bytes) may hold newlines; otherwise it ends at the next newline.
+// A payload whose header gives "length" (a byte count) may hold newlines; otherwise it ends at the next
+// newline. Every step moves forward, so a body of any content is read in one pass.
 const { Buffer } = require('node:buffer');
 
 const newline = 0x0a;
@@ -34,6 +35,7 @@ function parseEnvelope(body) {
     if (typeof itemHeader?.type !== 'string') throw new Error('an item header has no type');
     let payload;
     if (typeof itemHeader.length === 'number') {
+      if (!Number.isSafeInteger(itemHeader.length) || itemHeader.length < 0) throw new Error('an item header has a length that is not a byte count');
       if (position + itemHeader.length > buffer.length) throw new Error('an item is shorter than its length');
       payload = buffer.subarray(position, position + itemHeader.length);
       position += itemHeader.length;

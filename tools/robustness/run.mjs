@@ -1,10 +1,11 @@
-// The robustness runs at full count: the link policy and the usage client under generated inputs (Jest),
-// then random use of the web preview in each ad mode and the app without its services (Playwright, on
+// The robustness runs at full count: the link policy and the usage client under generated inputs, and
+// each development service under generated bad requests (Jest), then random use of the web preview in each ad mode and the app without its services (Playwright, on
 // this run's own ports through tools/e2e-run.sh). Prints a table of what each run tried and what held.
 //
 //   npm run robustness                      a fresh seed each time (printed, so a failure can be replayed)
 //   ROBUST_SEED=123 npm run robustness      the same run again
-// Counts: ROBUST_LINK_URLS (100000), ROBUST_USAGE_ANSWERS (10000), ROBUST_ACTIONS per ad mode (1000).
+// Counts: ROBUST_LINK_URLS (100000), ROBUST_USAGE_ANSWERS (10000), ROBUST_ACTIONS per ad mode (1000),
+// ROBUST_SERVICE_REQUESTS per development service (3000).
 // Ports: ROBUST_PORTS="app usage sink" (9510 9511 9512).
 import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
@@ -22,6 +23,7 @@ const env = {
   ROBUST_LINK_URLS: process.env.ROBUST_LINK_URLS ?? '100000',
   ROBUST_USAGE_ANSWERS: process.env.ROBUST_USAGE_ANSWERS ?? '10000',
   ROBUST_ACTIONS: process.env.ROBUST_ACTIONS ?? '1000',
+  ROBUST_SERVICE_REQUESTS: process.env.ROBUST_SERVICE_REQUESTS ?? '3000',
   ROBUST_REPORT_DIR: reportDir,
 };
 
@@ -39,6 +41,7 @@ function run(label, command, args) {
 
 const steps = [
   run('link policy and usage answers (Jest)', 'npx', ['jest', '--ci', 'src/testing/robustness']),
+  run('development services under bad requests (Jest)', 'npx', ['jest', '--ci', '--selectProjects', 'tools', '--', 'tools/robustness']),
   run('random use and offline (Playwright)', 'tools/e2e-run.sh', ['robust', appPort, usagePort, sinkPort, 'e2e/randomUse.spec.ts', 'e2e/offline.spec.ts']),
 ];
 

@@ -18,7 +18,7 @@ const pingQuery = `_v=3&a=${appKey}&l=1&f=0&_cb=1700000000000`;
 describe('usage service', () => {
   let service;
   beforeEach(async () => {
-    service = await startUsageService({ port: 0 });
+    service = await startUsageService({ port: 0, log: () => {} });
   });
   afterEach(() => service.close());
 
@@ -52,6 +52,32 @@ describe('usage service', () => {
     expect(service.requests()).toEqual([]);
     const restored = await get(`/v3/ping/?${pingQuery}`);
     expect([restored.status, await restored.text()]).toEqual([200, '{"isEnabled":true}']);
+  });
+
+  it.each([
+    ['changes the ping answer (a simple POST)', 'POST', '/control/answer', '{"isEnabled":false}'],
+    ['empties the log', 'POST', '/control/reset', undefined],
+    ['reads the log', 'GET', '/control/requests', undefined],
+    ['asks before a POST', 'OPTIONS', '/control/answer', undefined],
+  ])('refuses a page elsewhere that %s, and changes nothing', async (_what, method, path, body) => {
+    await get(`/v3/ping/?${pingQuery}`);
+    const res = await fetch(`${service.url}${path}`, { method, body, headers: { Origin: 'http://elsewhere.test' } });
+    expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    expect(await (await get(`/v3/ping/?${pingQuery}`)).text()).toBe('{"isEnabled":true}');
+    expect(service.requests()).toHaveLength(2);
+  });
+
+  it('takes control requests from the preview page given to it, readable by that page only', async () => {
+    const preview = await startUsageService({ port: 0, previewOrigins: ['http://127.0.0.1:9000'], log: () => {} });
+    try {
+      const res = await fetch(`${preview.url}/control/answer`, { method: 'POST', body: '{"isEnabled":false}', headers: { Origin: 'http://127.0.0.1:9000' } });
+      expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([204, 'http://127.0.0.1:9000']);
+      expect(await (await fetch(`${preview.url}/v3/ping/?${pingQuery}`)).text()).toBe('{"isEnabled":false}');
+      const other = await fetch(`${preview.url}/control/requests`, { headers: { Origin: 'http://127.0.0.1:8081' } });
+      expect(other.status).toBe(403);
+    } finally {
+      await preview.close();
+    }
   });
 
   it('accepts a correctly signed event', async () => {
@@ -94,6 +120,9 @@ describe('usage service start options', () => {
     ['defaults', [], {}, { port: 8787, appKey, signingKey: developmentSigningKey }],
     ['the environment', [], { HALVORINE_USAGE_APP_KEY: '11111111-2222-4333-8444-555555555555', HALVORINE_USAGE_SIGNING_KEY: 'abcdef01' }, { port: 8787, appKey: '11111111-2222-4333-8444-555555555555', signingKey: 'abcdef01' }],
     ['flags over the environment', ['--port', '9000', '--signing-key', '12345678'], { HALVORINE_USAGE_SIGNING_KEY: 'abcdef01' }, { port: 9000, appKey, signingKey: '12345678' }],
+    ['the preview origin', ['--preview-origin', 'http://127.0.0.1:9001'], { HALVORINE_PREVIEW_ORIGIN: 'http://localhost:1' }, { previewOrigins: ['http://127.0.0.1:9001'] }],
+    ['the preview origin from the environment', [], { HALVORINE_PREVIEW_ORIGIN: 'http://localhost:1' }, { previewOrigins: ['http://localhost:1'] }],
+    ['the default preview origins', [], {}, { previewOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'], timeLimitMs: 10_000 }],
   ])('reads %s', (_, argv, env, expected) => {
     expect(parseOptions(argv, env)).toEqual(expect.objectContaining(expected));
   });

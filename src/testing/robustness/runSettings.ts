@@ -9,6 +9,7 @@ import { join } from 'node:path';
  *   ROBUST_LINK_URLS     generated URLs for the link policy
  *   ROBUST_USAGE_ANSWERS generated answers for the usage client
  *   ROBUST_ACTIONS       random actions in the web preview, per ad mode
+ *   ROBUST_SERVICE_REQUESTS  generated bad requests per development service
  *   ROBUST_REPORT_DIR    where each run writes its summary (JSON), for the runner's table
  *   ROBUST_SESSION       random use only: replay this one session of the run
  *   ROBUST_TRACE         random use only: show this many last steps on failure, with what each step saw,
@@ -24,7 +25,7 @@ export function robustSeed(env: NodeJS.ProcessEnv = process.env): number {
   return seed >>> 0;
 }
 
-export function robustCount(name: 'ROBUST_LINK_URLS' | 'ROBUST_USAGE_ANSWERS' | 'ROBUST_ACTIONS', fallback: number, env: NodeJS.ProcessEnv = process.env): number {
+export function robustCount(name: 'ROBUST_LINK_URLS' | 'ROBUST_USAGE_ANSWERS' | 'ROBUST_ACTIONS' | 'ROBUST_SERVICE_REQUESTS', fallback: number, env: NodeJS.ProcessEnv = process.env): number {
   const given = env[name]?.trim();
   if (!given) return fallback;
   const count = Number(given);
