@@ -1,8 +1,9 @@
 import { until } from '../../testing/until';
 import { MissingDocument } from '../assets/webAssets';
-import { withSchemeAsWritten } from './frameInterception';
+import { frameGuard } from './frameGuard';
 import { IframeSession, type FramePort } from './iframeSession';
 import { detectPull } from './pullGesture';
+import { withSchemeAsWritten } from './schemeAsWritten';
 
 const origin = 'http://preview.test';
 const folder = `${origin}/downloaded_assets/custompage_1667869064_ca3ff5ff8d`;
@@ -19,34 +20,59 @@ const site: Record<string, string> = {
 
 const documentAt = (url: string) => site[url.split(/[?#]/)[0]!];
 
-/** A frame over jsdom: each document is a fresh iframe holding the site's markup, with its base URL. */
-function fakeFrame(): FramePort & { shown: string[] } {
+/**
+ * A frame over jsdom: each document is a fresh iframe; the guard is run in it as the written document
+ * would run it, then the markup after it goes in, and the two load events follow.
+ */
+function fakeFrame(): FramePort & { shown: string[]; window: () => Window & typeof globalThis; written: () => string; escape: () => void } {
   let current: HTMLIFrameElement | undefined;
-  let listener = () => {};
+  let html = '';
+  let onLoad = () => {};
   const shown: string[] = [];
+  const load = () => setTimeout(onLoad, 0);
   return {
     shown,
-    replace: (url) => {
+    window: () => current!.contentWindow as Window & typeof globalThis,
+    written: () => html,
+    show: (next) => {
+      html = next;
       current?.remove();
       current = document.createElement('iframe');
       document.body.append(current);
-      const doc = current.contentDocument!;
-      doc.head.innerHTML = `<base href="${url}">`;
-      doc.body.innerHTML = documentAt(url) ?? '';
-      shown.push(url);
-      setTimeout(listener, 0);
+      const win = current.contentWindow as Window & typeof globalThis;
+      const nonce = /"nonce":"([^"]+)"/.exec(next)?.[1];
+      const base = /<base href="([^"]+)"/.exec(next)?.[1];
+      shown.push(next === '' ? 'about:blank' : (base ?? 'written'));
+      if (base) win.document.head.innerHTML = `<base href="${base}">`;
+      if (nonce) frameGuard(win, { nonce }, detectPull);
+      win.document.body.innerHTML = next.slice(next.indexOf('</script>') + '</script>'.length);
+      win.document.dispatchEvent(new win.Event('DOMContentLoaded'));
+      setTimeout(() => win.dispatchEvent(new win.Event('load')), 0);
+      load();
     },
-    document: () => current?.contentDocument ?? null,
-    onLoad: (l) => {
-      listener = l;
-      return () => (listener = () => {});
+    post: (command) => current?.contentWindow?.postMessage(command, '*'),
+    onMessage: (listener) => {
+      const heard = (event: MessageEvent) => listener(event.data);
+      window.addEventListener('message', heard);
+      return () => window.removeEventListener('message', heard);
+    },
+    onLoad: (listener) => {
+      onLoad = listener;
+      return () => (onLoad = () => {});
+    },
+    /** The frame goes to a document of its own (the browser's page for a blocked navigation). */
+    escape: () => {
+      const win = current!.contentWindow!;
+      win.document.body.innerHTML = '<p>Blocked</p>';
+      load();
     },
   };
 }
 
-function startSession(allow: (url: string) => boolean = () => true) {
+function startSession(allow: (url: string) => boolean = () => true, blocked?: string) {
   const frame = fakeFrame();
   const calls: string[] = [];
+  let lastBlocked = blocked;
   const session = new IframeSession({
     frame,
     origin,
@@ -57,19 +83,36 @@ function startSession(allow: (url: string) => boolean = () => true) {
       onNavigationRequest: (url) => (calls.push(`asked ${url}`), allow(url) ? 'allow' : 'cancel'),
     }),
     fetchDocument: async (url) => {
-      if (documentAt(url) === undefined) throw new MissingDocument(404, url);
+      const markup = documentAt(url);
+      if (markup === undefined) throw new MissingDocument(404, url);
+      return markup;
+    },
+    readData: async (url) => {
+      const [head, body] = [url.slice(5, url.indexOf(',')), decodeURIComponent(url.slice(url.indexOf(',') + 1))];
+      return { type: head.split(';')[0]!, text: head.endsWith(';base64') ? atob(body) : body };
+    },
+    takeBlocked: () => {
+      const taken = lastBlocked;
+      lastBlocked = undefined;
+      return taken === undefined ? undefined : { url: taken };
     },
     setRefreshing: () => {},
     pulled: () => calls.push('pulled'),
     overscrolled: () => calls.push('overscrolled'),
+    log: (line) => calls.push(`log ${line}`),
   });
-  return { session, frame, calls };
+  return { session, frame, calls, block: (url: string) => (lastBlocked = url) };
 }
 
 const count = (lines: string[], line: string) => lines.filter((each) => each === line).length;
 /** The session has reported the n-th finished load of `url`. */
 const stopped = (calls: string[], url: string, n = 1) => until(() => count(calls, `stopped ${url}`) >= n, `load ${n} of ${url}`);
-const click = (frame: FramePort, id: string) => frame.document()!.getElementById(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+const click = (frame: ReturnType<typeof fakeFrame>, id: string) => {
+  const win = frame.window();
+  const event = new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+  win.document.getElementById(id)!.dispatchEvent(event);
+  return event;
+};
 
 describe('IframeSession', () => {
   it('loads the first file and follows an allowed link in its own history', async () => {
@@ -97,10 +140,8 @@ describe('IframeSession', () => {
     const { session, frame, calls } = startSession((url) => !url.startsWith('https:'));
     session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
     await stopped(calls, `${folder}/index.html`);
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    frame.document()!.getElementById('blank')!.dispatchEvent(event);
-    expect(event.defaultPrevented).toBe(true);
-    expect(calls).toContain('asked https://example.com/');
+    expect(click(frame, 'blank').defaultPrevented).toBe(true);
+    await until(() => calls.includes('asked https://example.com/'), 'the question');
     // An allowed link after it: had the cancelled one loaded anything, it would show before this one.
     click(frame, 'more');
     await stopped(calls, `${folder}/more.html`);
@@ -139,8 +180,9 @@ describe('IframeSession', () => {
   });
 
   it.each([
-    ['window.open', (frame: FramePort) => void frame.document()!.defaultView!.open('more.html', '_blank')],
-    ['a GET form', (frame: FramePort) => void frame.document()!.getElementById('find')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))],
+    ['window.open', (frame: ReturnType<typeof fakeFrame>) => void frame.window().open('more.html', '_blank')],
+    ['parent.open, the parent being the document itself', (frame: ReturnType<typeof fakeFrame>) => void frame.window().parent.open('more.html')],
+    ['a GET form', (frame: ReturnType<typeof fakeFrame>) => void frame.window().document.getElementById('find')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))],
   ])('puts %s to the policy and loads it in the frame', async (_name, act) => {
     const { session, frame, calls } = startSession();
     session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
