@@ -47,15 +47,24 @@ function watchEventEnvelopes(page: Page) {
   return { sent: () => sent.size, unanswered: () => sent.size - answered.size };
 }
 
-type Raise = 'throw' | 'reject';
+/** Errors, and values that are not errors: a thrown text, a promise rejected with a number. */
+type Raise = 'throw' | 'reject' | 'throw text' | 'reject number';
 
-/** Raises `count` distinct errors, one per timer a few ms apart; resolves once every timer has run. */
+/**
+ * Raises `count` distinct errors, one per timer a few ms apart; resolves once every timer has run. A
+ * number cannot carry the prefix: the n-th is the prefix's own number plus n.
+ */
 function raiseFromTimers(page: Page, raise: Raise, prefix: string, count: number) {
   return page.evaluate(
     ({ raise, prefix, count }) =>
       new Promise<void>((resolve) => {
         for (let i = 0; i < count; i++) {
           setTimeout(() => {
+            if (raise === 'throw text') throw `${prefix} ${i}`;
+            if (raise === 'reject number') {
+              void Promise.reject(Number(prefix) + i);
+              return;
+            }
             const error = new Error(`${prefix} ${i}`);
             if (raise === 'throw') throw error;
             void Promise.reject(error);
@@ -75,16 +84,27 @@ test.beforeEach(async () => {
 const cases: [string, Raise, string][] = [
   ['errors thrown from timers', 'throw', 'Timer error'],
   ['unhandled promise rejections', 'reject', 'Unhandled rejection'],
+  ['texts thrown from timers', 'throw text', 'Thrown text'],
+  ['promises rejected with a number', 'reject number', ''],
 ];
+
+/** Whether an event is one of the `count` raised with `prefix`: by its text, or for numbers by its number. */
+function raisedWith(raise: Raise, prefix: string, count: number) {
+  if (raise !== 'reject number') return (event: SinkEvent) => messageOf(event).startsWith(`${prefix} `);
+  return (event: SinkEvent) => {
+    const number = Number(/\d{9,}/.exec(messageOf(event))?.[0]);
+    return number >= Number(prefix) && number < Number(prefix) + count;
+  };
+}
 
 for (const [name, raise, label] of cases) {
   test(`${name} long after start-up reach the sink about one in ten, once each, with the release and scope`, async ({ page }) => {
     const envelopes = watchEventEnvelopes(page);
     await openDashboard(page);
-    const prefix = `${label} ${Date.now().toString(36)}`;
+    const prefix = raise === 'reject number' ? String(Date.now() * 1000) : `${label} ${Date.now().toString(36)}`;
     await raiseFromTimers(page, raise, prefix, kRaised);
 
-    const ours = async () => ((await crashSink.events()) as SinkEvent[]).filter((event) => messageOf(event).startsWith(`${prefix} `));
+    const ours = async () => ((await crashSink.events()) as SinkEvent[]).filter(raisedWith(raise, prefix, kRaised));
     // The client sends in the background: wait until every event it sent has been answered and stored.
     const stored = async () => (await crashSink.events()).length;
     await expect

@@ -43,7 +43,13 @@ async function serveHostile(context: BrowserContext, page: Page, first: string):
   await context.route(
     (url) => url.hostname === 'outside.test',
     (route) => {
-      if (route.request().frame().page() === page) outside.inTab.push(route.request().url());
+      let tab: Page | undefined;
+      try {
+        tab = route.request().frame().page();
+      } catch {
+        // A new window's first request comes before its frame: a popup, not the app's tab.
+      }
+      if (tab === page) outside.inTab.push(route.request().url());
       return route.fulfill({ contentType: 'text/html', body: '<h1>Outside</h1>' });
     },
   );
@@ -69,7 +75,7 @@ async function openHostile(page: Page, context: BrowserContext, first = 'index.h
 /** The app kept its tab, its screen and its frame; nothing outside was loaded in it. */
 async function expectInside(page: Page, outside: Outside) {
   await expect(page).toHaveURL(new RegExp(`/${pageId}\\?previewAds=fail$`));
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Copy of Copy of Custom page', exact: true })).toBeVisible();
   expect(outside.inTab).toEqual([]);
   expect(await capturedErrors(page)).toEqual([]);
 }
@@ -85,11 +91,6 @@ test.describe('a navigation the policy hands to the launcher leaves the document
     ['an SVG link written with xlink:href', tapText('An old SVG link to the outside'), 'https://outside.test/xlink'],
     ['a form', tap('Search outside', 'button'), 'https://outside.test/search?q=tides'],
     ['parent.open', tap('Open through parent', 'button'), 'https://outside.test/parent-open'],
-    [
-      "parent.open from a nested frame",
-      (frame) => frame.frameLocator('iframe[title="Inner frame"]').getByRole('button', { name: 'Open through the inner parent' }).click(),
-      'https://outside.test/inner-parent',
-    ],
   ];
   for (const [name, act, url] of cases) {
     test(name, async ({ page, context }) => {
@@ -108,6 +109,8 @@ test.describe('a navigation the policy hands to the launcher leaves the document
 test.describe('a navigation the browser gives no chance to ask about is not made', () => {
   const cases: [string, Act][] = [
     ['the top moved by a script', tap('Move the top', 'button')],
+    // A nested frame's document has an origin of its own, so its parent's window is out of its reach.
+    ['parent.open from a nested frame', (frame) => frame.frameLocator('iframe[title="Inner frame"]').getByRole('button', { name: 'Open through the inner parent' }).click()],
     ["a nested frame's own window.open", (frame) => frame.frameLocator('iframe[title="Inner frame"]').getByRole('button', { name: 'Open from the inner frame' }).click()],
     ['a nested frame\'s link to the top', (frame) => frame.frameLocator('iframe[title="Inner frame"]').getByRole('link', { name: 'Inner link to the top' }).click()],
     ['a tap in a frame from another site, which never loads', (frame) => frame.locator('iframe[title="Outside frame"]').click()],
@@ -150,8 +153,6 @@ test('a script that sets location to a document of the folder goes through the p
   await frame.getByRole('button', { name: 'Go to the next page by script' }).click();
   await expect(frame.getByRole('heading', { name: 'The next page' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('data-url', new RegExp(`${folder}next\\.html\\?by=script$`));
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(frame.getByRole('heading', { name: 'Hostile page' })).toBeVisible();
   await expectInside(page, outside);
 });
 

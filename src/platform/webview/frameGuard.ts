@@ -2,7 +2,7 @@ import type { PullPorts } from './pullGesture';
 
 /** What a content document's guard tells the session, and what the session tells the guard. */
 export type GuardReport =
-  | { readonly kind: 'ready' | 'loaded' | 'pulled' | 'overscrolled' }
+  | { readonly kind: 'loaded' | 'pulled' | 'overscrolled' }
   /** A navigation the document wants; `written` is the URL as the markup or script spelt it, `data` a blob's content as a data URL. */
   | { readonly kind: 'navigate'; readonly url: string; readonly written: string | null; readonly data?: string };
 export type GuardCommand = { readonly kind: 'scroll'; readonly hash: string };
@@ -19,8 +19,8 @@ export type GuardMessage = GuardReport & { readonly frameGuard: string };
  * scripts, and puts to the session each navigation the document asks for: link taps (SVG links too,
  * any target), form submits, window.open (also through `parent`, which is the document's own window
  * here, as it is for a phone's top document) and meta refresh (held back from the browser by the
- * session and replayed here). It reports when the document is there and when it has loaded, and
- * carries the pull-to-refresh gesture.
+ * session and replayed here). It reports when the document has loaded, and carries the
+ * pull-to-refresh gesture.
  *
  * The session inserts this function's own source text into the document, so it uses nothing from
  * outside its body except its arguments.
@@ -156,5 +156,4 @@ export function frameGuard(win: Window & typeof globalThis, config: GuardConfig,
 
   pull(doc, { pulled: () => send({ kind: 'pulled' }), overscrolled: () => send({ kind: 'overscrolled' }) });
   win.addEventListener('load', () => send({ kind: 'loaded' }));
-  send({ kind: 'ready' });
 }

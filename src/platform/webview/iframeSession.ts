@@ -46,7 +46,7 @@ const frameSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
 const unsupportedSchemeCode = -10;
 
 /** How long after a load with no word from the guard the session takes the document for one it did not write. */
-const readyGraceMs = 150;
+const reportGraceMs = 200;
 
 /** Blob contents kept for the history, newest last. */
 const blobsKept = 20;
@@ -85,9 +85,9 @@ export class IframeSession implements WebViewController {
   private entries: string[] = [];
   private index = -1;
   private generation = 0;
-  private shown: { nonce: string; url: string; ready: boolean; loaded: boolean } | undefined;
+  private shown: { nonce: string; url: string; loaded: boolean; frameLoads: number; guardLoads: number } | undefined;
   private loadedUrl: string | undefined;
-  private readyCheck: ReturnType<typeof setTimeout> | undefined;
+  private loadCheck: ReturnType<typeof setTimeout> | undefined;
   /** The current document was put back after a blocked navigation, and has not asked for one since. */
   private putBack = false;
   private readonly blobs = new Map<string, string>();
@@ -103,7 +103,7 @@ export class IframeSession implements WebViewController {
 
   dispose(): void {
     this.generation += 1;
-    clearTimeout(this.readyCheck);
+    clearTimeout(this.loadCheck);
     for (const stop of this.stopListening) stop();
   }
 
@@ -199,9 +199,9 @@ export class IframeSession implements WebViewController {
 
   private show(url: string, markup: string): void {
     const nonce = `${this.generation}-${Math.random().toString(36).slice(2)}`;
-    this.shown = { nonce, url, ready: false, loaded: false };
+    this.shown = { nonce, url, loaded: false, frameLoads: 0, guardLoads: 0 };
     this.loadedUrl = undefined;
-    clearTimeout(this.readyCheck);
+    clearTimeout(this.loadCheck);
     this.ports.frame.show(guardedDocument(markup, url, { nonce }), url);
   }
 
@@ -213,7 +213,7 @@ export class IframeSession implements WebViewController {
   private showNothing(): void {
     this.shown = undefined;
     this.loadedUrl = undefined;
-    clearTimeout(this.readyCheck);
+    clearTimeout(this.loadCheck);
     this.ports.frame.show('', 'about:blank');
   }
 
@@ -222,11 +222,8 @@ export class IframeSession implements WebViewController {
     // Anything may post to the app's window: only the current document's guard is heard.
     if (!shown || !isGuardMessage(data) || data.frameGuard !== shown.nonce) return;
     switch (data.kind) {
-      case 'ready':
-        shown.ready = true;
-        clearTimeout(this.readyCheck);
-        break;
       case 'loaded':
+        shown.guardLoads += 1;
         if (shown.loaded) break;
         shown.loaded = true;
         this.loadedUrl = shown.url;
@@ -256,21 +253,20 @@ export class IframeSession implements WebViewController {
   }
 
   /**
-   * The frame finished a load. For a document the session wrote, its guard spoke first; a load without
-   * it is a document the frame went to on its own, which the browser blocked (see contentPolicy).
+   * The frame finished a load. A document the session wrote says so itself (its guard's "loaded",
+   * which may come a moment after); a load it does not report is a document the frame went to on its
+   * own, which the browser blocked (see contentPolicy) and replaced with its own page.
    */
   private onFrameLoad(): void {
     const shown = this.shown;
     if (!shown) return;
-    if (shown.ready) {
-      // The next load without a new document is the frame's own again.
-      shown.ready = false;
-      return;
-    }
-    clearTimeout(this.readyCheck);
-    this.readyCheck = setTimeout(() => {
-      if (this.shown === shown && !shown.ready) this.blocked(shown.url);
-    }, readyGraceMs);
+    shown.frameLoads += 1;
+    clearTimeout(this.loadCheck);
+    this.loadCheck = setTimeout(() => {
+      if (this.shown !== shown || shown.guardLoads >= shown.frameLoads) return;
+      shown.guardLoads = shown.frameLoads;
+      this.blocked(shown.url);
+    }, reportGraceMs);
   }
 
   private blocked(current: string): void {

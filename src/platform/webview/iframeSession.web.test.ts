@@ -13,7 +13,11 @@ const site: Record<string, string> = {
     <a id="missing" href="gone.html">Gone</a>
     <a id="caps" href="BRIVANOV3://custompage_1667830719_f67de2a97d">Caps</a>
     <a id="geo" href=" geo:0,0?q=Harbour">Geo</a>
-    <form id="find" action="more.html"><input name="q" value="tide"></form>`,
+    <form id="find" action="more.html"><input name="q" value="tide"></form>
+    <svg><a id="svg" href="https://example.com/svg"><text>SVG</text></a><a id="xlink" xlink:href="more.html#x"><text>Old SVG</text></a></svg>
+    <map name="m"><area id="area" href="https://example.com/area" shape="rect" coords="0,0,1,1"></map>
+    <a id="data" href="data:text/html,%3Cp%20id%3D%22inside%22%3EInside%3C%2Fp%3E">Data</a>
+    <a id="script" href="javascript:void 0">Script</a>`,
   [`${folder}/more.html`]: '<p>More</p>',
   [`${origin}/assets/vastrel_sys_brivano_error_page.html`]: '<p>Sorry</p>',
 };
@@ -22,7 +26,7 @@ const documentAt = (url: string) => site[url.split(/[?#]/)[0]!];
 
 /**
  * A frame over jsdom: each document is a fresh iframe; the guard is run in it as the written document
- * would run it, then the markup after it goes in, and the two load events follow.
+ * would run it, then the markup after it goes in, and the frame's load event follows.
  */
 function fakeFrame(): FramePort & { shown: string[]; window: () => Window & typeof globalThis; written: () => string; escape: () => void } {
   let current: HTMLIFrameElement | undefined;
@@ -47,7 +51,7 @@ function fakeFrame(): FramePort & { shown: string[]; window: () => Window & type
       if (nonce) frameGuard(win, { nonce }, detectPull);
       win.document.body.innerHTML = next.slice(next.indexOf('</script>') + '</script>'.length);
       win.document.dispatchEvent(new win.Event('DOMContentLoaded'));
-      setTimeout(() => win.dispatchEvent(new win.Event('load')), 0);
+      // jsdom fires the new frame's window load itself, which the guard hears.
       load();
     },
     post: (command) => current?.contentWindow?.postMessage(command, '*'),
@@ -191,6 +195,91 @@ describe('IframeSession', () => {
     await until(() => frame.shown.length === 2, 'the second document');
     expect(calls.some((line) => line.startsWith('asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html'))).toBe(true);
     expect(frame.shown.at(-1)!.startsWith(`${folder}/more.html`)).toBe(true);
+  });
+
+  it.each([
+    ['an SVG link', 'svg', 'https://example.com/svg'],
+    ['an SVG link written with xlink:href', 'xlink', 'file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html#x'],
+    ['an image map area', 'area', 'https://example.com/area'],
+  ])('asks about %s with its address', async (_name, id, asked) => {
+    const { session, frame, calls } = startSession(() => false);
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    expect(click(frame, id).defaultPrevented).toBe(true);
+    await until(() => calls.includes(`asked ${asked}`), asked);
+  });
+
+  it('leaves a javascript: link to the document', async () => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    expect(click(frame, 'script').defaultPrevented).toBe(false);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(calls.filter((line) => line.startsWith('asked'))).toEqual([]);
+  });
+
+  it('writes an allowed data: document with the guard in it, so its own links are asked about too', async () => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    click(frame, 'data');
+    await until(() => frame.window().document.getElementById('inside') !== null, 'the data document');
+    expect(calls).toContain('asked data:text/html,%3Cp%20id%3D%22inside%22%3EInside%3C%2Fp%3E');
+    expect(frame.written()).toContain('"nonce"');
+    frame.window().document.body.insertAdjacentHTML('beforeend', '<a id="out" href="https://example.com/from-data">Out</a>');
+    click(frame, 'out');
+    await until(() => calls.includes('asked https://example.com/from-data'), 'the link inside');
+  });
+
+  it("hears only the current document's guard", async () => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    const nonce = /"nonce":"([^"]+)"/.exec(frame.written())![1]!;
+    for (const message of [
+      { frameGuard: 'an earlier document', kind: 'navigate', url: `${folder}/more.html`, written: null },
+      { frameGuard: nonce, kind: 'navigate', url: 42, written: null },
+      { frameGuard: nonce, kind: 'navigate' },
+      { kind: 'navigate', url: `${folder}/more.html` },
+      'navigate',
+      null,
+    ]) {
+      window.postMessage(message, '*');
+    }
+    window.postMessage({ frameGuard: nonce, kind: 'navigate', url: 'http://[', written: 'http://[' }, '*');
+    await until(() => calls.includes('asked http://['), 'the last message');
+    expect(calls.filter((line) => line.startsWith('asked'))).toEqual(['asked http://[']);
+  });
+
+  it.each([
+    ['a document of the folder, allowed', `${folder}/more.html?by=script`, () => true, ['asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html?by=script'], `${folder}/more.html?by=script`],
+    ['a document of the folder, cancelled', `${folder}/more.html`, () => false, ['asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html'], `${folder}/index.html`],
+    ['an outside site, whose address the browser gives as its origin only', 'https://outside.test', () => true, [], `${folder}/index.html`],
+  ])('after the browser blocks a navigation to %s, asks where it can and shows the right document', async (_name, blocked, allow, asked, shownAfter) => {
+    const { session, frame, calls, block } = startSession((url) => allow() || url.endsWith('index.html'));
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    block(blocked);
+    frame.escape();
+    await until(() => frame.shown.length === 2, 'the document after the block');
+    expect(calls.filter((line) => line.startsWith('asked'))).toEqual(asked);
+    expect(frame.shown[1]).toBe(shownAfter);
+  });
+
+  it('shows the failure when a document put back goes away again by itself, and ignores a load with no block', async () => {
+    const { session, frame, calls, block } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    frame.escape();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(frame.shown).toHaveLength(1);
+    block('https://outside.test');
+    frame.escape();
+    await stopped(calls, `${folder}/index.html`, 2);
+    block('https://outside.test');
+    frame.escape();
+    await until(() => calls.includes(`error ${folder}/index.html -1`), 'the failure');
+    expect(frame.shown).toEqual([`${folder}/index.html`, `${folder}/index.html`, 'about:blank']);
   });
 
   it('refuses a first file outside the packaged paths', () => {
