@@ -19,6 +19,7 @@ const site: Record<string, string> = {
     <a id="data" href="data:text/html,%3Cp%20id%3D%22inside%22%3EInside%3C%2Fp%3E">Data</a>
     <a id="script" href="javascript:void 0">Script</a>`,
   [`${folder}/more.html`]: '<p>More</p>',
+  [`${folder}/refresh.html`]: '<meta http-equiv="refresh" content="0; url=more.html?by=refresh"><p>Refreshing</p>',
   [`${origin}/assets/vastrel_sys_brivano_error_page.html`]: '<p>Sorry</p>',
 };
 
@@ -280,6 +281,14 @@ describe('IframeSession', () => {
     frame.escape();
     await until(() => calls.includes(`error ${folder}/index.html -1`), 'the failure');
     expect(frame.shown).toEqual([`${folder}/index.html`, `${folder}/index.html`, 'about:blank']);
+  });
+
+  it('puts a meta refresh to the policy and loads its target in the frame', async () => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/refresh.html');
+    await stopped(calls, `${folder}/more.html?by=refresh`);
+    expect(calls).toContain('asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html?by=refresh');
+    expect(frame.shown).toEqual([`${folder}/refresh.html`, `${folder}/more.html?by=refresh`]);
   });
 
   it('refuses a first file outside the packaged paths', () => {
