@@ -16,6 +16,16 @@ const kRaised = 200;
  * twice (Binomial(200, 0.01) reaches 8 with chance 0.1 %) all fall outside.
  */
 const [kLow, kHigh] = [8, 35];
+/**
+ * Values that are not errors go through a path of their own, where a second report of each is the
+ * likely fault: a value sent when either of two draws keeps it is sent at a rate of 0.19, which 200
+ * raises tell from 0.1 only two times in three. Of 600, a working client sends fewer than 37 with
+ * chance 0.03 % and more than 85 with chance 0.05 %; at 0.19, 85 or fewer come with chance 0.11 %.
+ */
+const kValuesRaised = 600;
+/** Three times as many, spread over three times as long, keep the sends within what the browser lets be in flight. */
+const kValuesSpacingMs = 9;
+const [kValuesLow, kValuesHigh] = [37, 85];
 
 type SinkEvent = {
   message?: string;
@@ -51,12 +61,12 @@ function watchEventEnvelopes(page: Page) {
 type Raise = 'throw' | 'reject' | 'throw text' | 'reject number';
 
 /**
- * Raises `count` distinct errors, one per timer a few ms apart; resolves once every timer has run. A
+ * Raises `count` distinct errors, one per timer `spacingMs` apart; resolves once every timer has run. A
  * number cannot carry the prefix: the n-th is the prefix's own number plus n.
  */
-function raiseFromTimers(page: Page, raise: Raise, prefix: string, count: number) {
+function raiseFromTimers(page: Page, raise: Raise, prefix: string, count: number, spacingMs = 3) {
   return page.evaluate(
-    ({ raise, prefix, count }) =>
+    ({ raise, prefix, count, spacingMs }) =>
       new Promise<void>((resolve) => {
         for (let i = 0; i < count; i++) {
           setTimeout(() => {
@@ -68,12 +78,12 @@ function raiseFromTimers(page: Page, raise: Raise, prefix: string, count: number
             const error = new Error(`${prefix} ${i}`);
             if (raise === 'throw') throw error;
             void Promise.reject(error);
-          }, i * 3);
+          }, i * spacingMs);
         }
         // A later task: by then the page has dispatched every error and rejection event.
-        setTimeout(resolve, count * 3 + 100);
+        setTimeout(resolve, count * spacingMs + 100);
       }),
-    { raise, prefix, count },
+    { raise, prefix, count, spacingMs },
   );
 }
 
@@ -81,11 +91,11 @@ test.beforeEach(async () => {
   await crashSink.reset();
 });
 
-const cases: [string, Raise, string][] = [
-  ['errors thrown from timers', 'throw', 'Timer error'],
-  ['unhandled promise rejections', 'reject', 'Unhandled rejection'],
-  ['texts thrown from timers', 'throw text', 'Thrown text'],
-  ['promises rejected with a number', 'reject number', ''],
+const cases: [string, Raise, string, number, number, [number, number]][] = [
+  ['errors thrown from timers', 'throw', 'Timer error', kRaised, 3, [kLow, kHigh]],
+  ['unhandled promise rejections', 'reject', 'Unhandled rejection', kRaised, 3, [kLow, kHigh]],
+  ['texts thrown from timers', 'throw text', 'Thrown text', kValuesRaised, kValuesSpacingMs, [kValuesLow, kValuesHigh]],
+  ['promises rejected with a number', 'reject number', '', kValuesRaised, kValuesSpacingMs, [kValuesLow, kValuesHigh]],
 ];
 
 /** Whether an event is one of the `count` raised with `prefix`: by its text, or for numbers by its number. */
@@ -97,14 +107,14 @@ function raisedWith(raise: Raise, prefix: string, count: number) {
   };
 }
 
-for (const [name, raise, label] of cases) {
+for (const [name, raise, label, raised, spacingMs, [low, high]] of cases) {
   test(`${name} long after start-up reach the sink about one in ten, once each, with the release and scope`, async ({ page }) => {
     const envelopes = watchEventEnvelopes(page);
     await openDashboard(page);
     const prefix = raise === 'reject number' ? String(Date.now() * 1000) : `${label} ${Date.now().toString(36)}`;
-    await raiseFromTimers(page, raise, prefix, kRaised);
+    await raiseFromTimers(page, raise, prefix, raised, spacingMs);
 
-    const ours = async () => ((await crashSink.events()) as SinkEvent[]).filter(raisedWith(raise, prefix, kRaised));
+    const ours = async () => ((await crashSink.events()) as SinkEvent[]).filter(raisedWith(raise, prefix, raised));
     // The client sends in the background: wait until every event it sent has been answered and stored.
     const stored = async () => (await crashSink.events()).length;
     await expect
@@ -112,8 +122,8 @@ for (const [name, raise, label] of cases) {
       .toEqual({ unanswered: 0, notStored: 0 });
 
     const events = await ours();
-    expect(events.length).toBeGreaterThanOrEqual(kLow);
-    expect(events.length).toBeLessThanOrEqual(kHigh);
+    expect(events.length).toBeGreaterThanOrEqual(low);
+    expect(events.length).toBeLessThanOrEqual(high);
     const messages = events.map(messageOf);
     expect(new Set(messages).size).toBe(messages.length);
     for (const event of events) {
