@@ -169,3 +169,15 @@ test('with previewAds=silent the dashboard comes up with its cards after both ne
   await firstPage.scrollIntoViewIfNeeded();
   await expect(firstPage).toBeVisible();
 });
+
+test('with previewAds=silent no banner shows, on the dashboard or on a page, as its network never starts', async ({ page }) => {
+  await openDashboard(page, 'silent');
+  // Time for a banner that did not wait for its network to be drawn.
+  await page.waitForTimeout(1500);
+  await expect(banners(page)).toHaveCount(0);
+  await openCard(page, 'Custom page');
+  await expect(backButton(page)).toBeVisible();
+  await expect(page.frameLocator('iframe').last().locator('h1').first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(banners(page)).toHaveCount(0);
+});

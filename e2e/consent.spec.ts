@@ -63,6 +63,24 @@ for (const choice of ['Consent', 'Do not consent']) {
   });
 }
 
+for (const choice of ['Consent', 'Do not consent']) {
+  test(`previewConsent=required, launched again after "${choice}": no form, and the ads start with the answer kept`, async ({ page }) => {
+    await launch(page, '?previewConsent=required');
+    await consentForm(page).getByRole('button', { name: choice, exact: true }).click();
+    await expect(dashboard(page)).toBeVisible();
+
+    const lines = await launch(page, '?previewConsent=required');
+    await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+    await expect(banners(page)).toHaveCount(1);
+    expect(networkLines(lines)).toEqual([':::Admob adapters:::', ':::AppLovin adapters:::', ':::AppLovin adapters:::']);
+    // A form that came up late would still be asking.
+    await page.waitForTimeout(1500);
+    await expect(consentForm(page)).toHaveCount(0);
+    await openAbout(page);
+    await expect(privacySettings(page)).toBeVisible();
+  });
+}
+
 test('previewConsent=required: About offers Privacy settings, which bring the form back', async ({ page }) => {
   await launch(page, '?previewConsent=required');
   await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();

@@ -16,6 +16,16 @@ const kRaised = 200;
  * twice (Binomial(200, 0.01) reaches 8 with chance 0.1 %) all fall outside.
  */
 const [kLow, kHigh] = [8, 35];
+/**
+ * Values that are not errors go through a path of their own, where a second report of each is the
+ * likely fault: a value sent when either of two draws keeps it is sent at a rate of 0.19, which 200
+ * raises tell from 0.1 only two times in three. Of 600, a working client sends fewer than 37 with
+ * chance 0.03 % and more than 85 with chance 0.05 %; at 0.19, 85 or fewer come with chance 0.11 %.
+ */
+const kValuesRaised = 600;
+/** Three times as many, spread over three times as long, keep the sends within what the browser lets be in flight. */
+const kValuesSpacingMs = 9;
+const [kValuesLow, kValuesHigh] = [37, 85];
 
 type SinkEvent = {
   message?: string;
@@ -47,24 +57,33 @@ function watchEventEnvelopes(page: Page) {
   return { sent: () => sent.size, unanswered: () => sent.size - answered.size };
 }
 
-type Raise = 'throw' | 'reject';
+/** Errors, and values that are not errors: a thrown text, a promise rejected with a number. */
+type Raise = 'throw' | 'reject' | 'throw text' | 'reject number';
 
-/** Raises `count` distinct errors, one per timer a few ms apart; resolves once every timer has run. */
-function raiseFromTimers(page: Page, raise: Raise, prefix: string, count: number) {
+/**
+ * Raises `count` distinct errors, one per timer `spacingMs` apart; resolves once every timer has run. A
+ * number cannot carry the prefix: the n-th is the prefix's own number plus n.
+ */
+function raiseFromTimers(page: Page, raise: Raise, prefix: string, count: number, spacingMs = 3) {
   return page.evaluate(
-    ({ raise, prefix, count }) =>
+    ({ raise, prefix, count, spacingMs }) =>
       new Promise<void>((resolve) => {
         for (let i = 0; i < count; i++) {
           setTimeout(() => {
+            if (raise === 'throw text') throw `${prefix} ${i}`;
+            if (raise === 'reject number') {
+              void Promise.reject(Number(prefix) + i);
+              return;
+            }
             const error = new Error(`${prefix} ${i}`);
             if (raise === 'throw') throw error;
             void Promise.reject(error);
-          }, i * 3);
+          }, i * spacingMs);
         }
         // A later task: by then the page has dispatched every error and rejection event.
-        setTimeout(resolve, count * 3 + 100);
+        setTimeout(resolve, count * spacingMs + 100);
       }),
-    { raise, prefix, count },
+    { raise, prefix, count, spacingMs },
   );
 }
 
@@ -72,19 +91,30 @@ test.beforeEach(async () => {
   await crashSink.reset();
 });
 
-const cases: [string, Raise, string][] = [
-  ['errors thrown from timers', 'throw', 'Timer error'],
-  ['unhandled promise rejections', 'reject', 'Unhandled rejection'],
+const cases: [string, Raise, string, number, number, [number, number]][] = [
+  ['errors thrown from timers', 'throw', 'Timer error', kRaised, 3, [kLow, kHigh]],
+  ['unhandled promise rejections', 'reject', 'Unhandled rejection', kRaised, 3, [kLow, kHigh]],
+  ['texts thrown from timers', 'throw text', 'Thrown text', kValuesRaised, kValuesSpacingMs, [kValuesLow, kValuesHigh]],
+  ['promises rejected with a number', 'reject number', '', kValuesRaised, kValuesSpacingMs, [kValuesLow, kValuesHigh]],
 ];
 
-for (const [name, raise, label] of cases) {
+/** Whether an event is one of the `count` raised with `prefix`: by its text, or for numbers by its number. */
+function raisedWith(raise: Raise, prefix: string, count: number) {
+  if (raise !== 'reject number') return (event: SinkEvent) => messageOf(event).startsWith(`${prefix} `);
+  return (event: SinkEvent) => {
+    const number = Number(/\d{9,}/.exec(messageOf(event))?.[0]);
+    return number >= Number(prefix) && number < Number(prefix) + count;
+  };
+}
+
+for (const [name, raise, label, raised, spacingMs, [low, high]] of cases) {
   test(`${name} long after start-up reach the sink about one in ten, once each, with the release and scope`, async ({ page }) => {
     const envelopes = watchEventEnvelopes(page);
     await openDashboard(page);
-    const prefix = `${label} ${Date.now().toString(36)}`;
-    await raiseFromTimers(page, raise, prefix, kRaised);
+    const prefix = raise === 'reject number' ? String(Date.now() * 1000) : `${label} ${Date.now().toString(36)}`;
+    await raiseFromTimers(page, raise, prefix, raised, spacingMs);
 
-    const ours = async () => ((await crashSink.events()) as SinkEvent[]).filter((event) => messageOf(event).startsWith(`${prefix} `));
+    const ours = async () => ((await crashSink.events()) as SinkEvent[]).filter(raisedWith(raise, prefix, raised));
     // The client sends in the background: wait until every event it sent has been answered and stored.
     const stored = async () => (await crashSink.events()).length;
     await expect
@@ -92,8 +122,8 @@ for (const [name, raise, label] of cases) {
       .toEqual({ unanswered: 0, notStored: 0 });
 
     const events = await ours();
-    expect(events.length).toBeGreaterThanOrEqual(kLow);
-    expect(events.length).toBeLessThanOrEqual(kHigh);
+    expect(events.length).toBeGreaterThanOrEqual(low);
+    expect(events.length).toBeLessThanOrEqual(high);
     const messages = events.map(messageOf);
     expect(new Set(messages).size).toBe(messages.length);
     for (const event of events) {

@@ -67,20 +67,20 @@ export async function keepInside(context: BrowserContext): Promise<void> {
   context.on('page', (popup) => void popup.close());
 }
 
-/** Reads what the browser shows in one go. */
-export const snapshot = (page: Page): Promise<Snapshot> =>
-  page.evaluate(() => {
+/** Reads what the browser shows in one go, then the text of the document in the shown frame. */
+export async function snapshot(page: Page): Promise<Snapshot> {
+  const seen = await page.evaluate(() => {
     const shown = (element: Element) => (element as HTMLElement).offsetParent !== null;
     const count = (label: string) => [...document.querySelectorAll(`[aria-label="${label}"]`)].filter(shown).length;
     const headings = [...document.querySelectorAll('[role="heading"]')];
     const frame = [...document.querySelectorAll('iframe')].find(shown);
+    // The frame's document is sandboxed away from the app: its address is kept on the frame.
+    const address = frame?.dataset.url;
     let doc: string | null = null;
-    let docText = 0;
     try {
-      doc = frame?.contentWindow?.location.pathname ?? null;
-      docText = frame?.contentDocument?.body?.innerText.trim().length ?? 0;
+      doc = address === undefined ? null : new URL(address).pathname;
     } catch {
-      doc = 'unreadable';
+      doc = address ?? null;
     }
     return {
       depth: headings.length,
@@ -92,8 +92,19 @@ export const snapshot = (page: Page): Promise<Snapshot> =>
       refreshing: document.querySelectorAll('[aria-label="Refreshing"]').length,
       path: location.pathname,
       doc,
-      docText,
+      docText: 0,
       captured: (window as unknown as { __robustCaptured?: string[] }).__robustCaptured ?? [],
       launched: (window as unknown as { __robustLaunched?: string[] }).__robustLaunched ?? [],
     };
   });
+  if (seen.doc === null) return seen;
+  const text = await page
+    .locator('iframe')
+    .filter({ visible: true })
+    .first()
+    .contentFrame()
+    .locator('body')
+    .innerText({ timeout: 1000 })
+    .catch(() => '');
+  return { ...seen, docText: text.trim().length };
+}

@@ -1,8 +1,9 @@
 import { until } from '../../testing/until';
 import { MissingDocument } from '../assets/webAssets';
-import { withSchemeAsWritten } from './frameInterception';
+import { frameGuard } from './frameGuard';
 import { IframeSession, type FramePort } from './iframeSession';
 import { detectPull } from './pullGesture';
+import { withSchemeAsWritten } from './schemeAsWritten';
 
 const origin = 'http://preview.test';
 const folder = `${origin}/downloaded_assets/custompage_1667869064_ca3ff5ff8d`;
@@ -12,41 +13,71 @@ const site: Record<string, string> = {
     <a id="missing" href="gone.html">Gone</a>
     <a id="caps" href="BRIVANOV3://custompage_1667830719_f67de2a97d">Caps</a>
     <a id="geo" href=" geo:0,0?q=Harbour">Geo</a>
-    <form id="find" action="more.html"><input name="q" value="tide"></form>`,
+    <form id="find" action="more.html"><input name="q" value="tide"></form>
+    <svg><a id="svg" href="https://example.com/svg"><text>SVG</text></a><a id="xlink" xlink:href="more.html#x"><text>Old SVG</text></a></svg>
+    <map name="m"><area id="area" href="https://example.com/area" shape="rect" coords="0,0,1,1"></map>
+    <a id="data" href="data:text/html,%3Cp%20id%3D%22inside%22%3EInside%3C%2Fp%3E">Data</a>
+    <a id="script" href="javascript:void 0">Script</a>`,
   [`${folder}/more.html`]: '<p>More</p>',
+  [`${folder}/refresh.html`]: '<meta http-equiv="refresh" content="0; url=more.html?by=refresh"><p>Refreshing</p>',
   [`${origin}/assets/vastrel_sys_brivano_error_page.html`]: '<p>Sorry</p>',
 };
 
 const documentAt = (url: string) => site[url.split(/[?#]/)[0]!];
 
-/** A frame over jsdom: each document is a fresh iframe holding the site's markup, with its base URL. */
-function fakeFrame(): FramePort & { shown: string[] } {
+/**
+ * A frame over jsdom: each document is a fresh iframe; the guard is run in it as the written document
+ * would run it, then the markup after it goes in, and the frame's load event follows.
+ */
+function fakeFrame(): FramePort & { shown: string[]; window: () => Window & typeof globalThis; written: () => string; escape: () => void } {
   let current: HTMLIFrameElement | undefined;
-  let listener = () => {};
+  let html = '';
+  let onLoad = () => {};
   const shown: string[] = [];
+  const load = () => setTimeout(onLoad, 0);
   return {
     shown,
-    replace: (url) => {
+    window: () => current!.contentWindow as Window & typeof globalThis,
+    written: () => html,
+    show: (next) => {
+      html = next;
       current?.remove();
       current = document.createElement('iframe');
       document.body.append(current);
-      const doc = current.contentDocument!;
-      doc.head.innerHTML = `<base href="${url}">`;
-      doc.body.innerHTML = documentAt(url) ?? '';
-      shown.push(url);
-      setTimeout(listener, 0);
+      const win = current.contentWindow as Window & typeof globalThis;
+      const nonce = /"nonce":"([^"]+)"/.exec(next)?.[1];
+      const base = /<base href="([^"]+)"/.exec(next)?.[1];
+      shown.push(next === '' ? 'about:blank' : (base ?? 'written'));
+      if (base) win.document.head.innerHTML = `<base href="${base}">`;
+      if (nonce) frameGuard(win, { nonce }, detectPull);
+      win.document.body.innerHTML = next.slice(next.indexOf('</script>') + '</script>'.length);
+      win.document.dispatchEvent(new win.Event('DOMContentLoaded'));
+      // jsdom fires the new frame's window load itself, which the guard hears.
+      load();
     },
-    document: () => current?.contentDocument ?? null,
-    onLoad: (l) => {
-      listener = l;
-      return () => (listener = () => {});
+    post: (command) => current?.contentWindow?.postMessage(command, '*'),
+    onMessage: (listener) => {
+      const heard = (event: MessageEvent) => listener(event.data);
+      window.addEventListener('message', heard);
+      return () => window.removeEventListener('message', heard);
+    },
+    onLoad: (listener) => {
+      onLoad = listener;
+      return () => (onLoad = () => {});
+    },
+    /** The frame goes to a document of its own (the browser's page for a blocked navigation). */
+    escape: () => {
+      const win = current!.contentWindow!;
+      win.document.body.innerHTML = '<p>Blocked</p>';
+      load();
     },
   };
 }
 
-function startSession(allow: (url: string) => boolean = () => true) {
+function startSession(allow: (url: string) => boolean = () => true, blocked?: string) {
   const frame = fakeFrame();
   const calls: string[] = [];
+  let lastBlocked = blocked;
   const session = new IframeSession({
     frame,
     origin,
@@ -57,19 +88,36 @@ function startSession(allow: (url: string) => boolean = () => true) {
       onNavigationRequest: (url) => (calls.push(`asked ${url}`), allow(url) ? 'allow' : 'cancel'),
     }),
     fetchDocument: async (url) => {
-      if (documentAt(url) === undefined) throw new MissingDocument(404, url);
+      const markup = documentAt(url);
+      if (markup === undefined) throw new MissingDocument(404, url);
+      return markup;
+    },
+    readData: async (url) => {
+      const [head, body] = [url.slice(5, url.indexOf(',')), decodeURIComponent(url.slice(url.indexOf(',') + 1))];
+      return { type: head.split(';')[0]!, text: head.endsWith(';base64') ? atob(body) : body };
+    },
+    takeBlocked: () => {
+      const taken = lastBlocked;
+      lastBlocked = undefined;
+      return taken === undefined ? undefined : { url: taken };
     },
     setRefreshing: () => {},
     pulled: () => calls.push('pulled'),
     overscrolled: () => calls.push('overscrolled'),
+    log: (line) => calls.push(`log ${line}`),
   });
-  return { session, frame, calls };
+  return { session, frame, calls, block: (url: string) => (lastBlocked = url) };
 }
 
 const count = (lines: string[], line: string) => lines.filter((each) => each === line).length;
 /** The session has reported the n-th finished load of `url`. */
 const stopped = (calls: string[], url: string, n = 1) => until(() => count(calls, `stopped ${url}`) >= n, `load ${n} of ${url}`);
-const click = (frame: FramePort, id: string) => frame.document()!.getElementById(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+const click = (frame: ReturnType<typeof fakeFrame>, id: string) => {
+  const win = frame.window();
+  const event = new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+  win.document.getElementById(id)!.dispatchEvent(event);
+  return event;
+};
 
 describe('IframeSession', () => {
   it('loads the first file and follows an allowed link in its own history', async () => {
@@ -97,10 +145,8 @@ describe('IframeSession', () => {
     const { session, frame, calls } = startSession((url) => !url.startsWith('https:'));
     session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
     await stopped(calls, `${folder}/index.html`);
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    frame.document()!.getElementById('blank')!.dispatchEvent(event);
-    expect(event.defaultPrevented).toBe(true);
-    expect(calls).toContain('asked https://example.com/');
+    expect(click(frame, 'blank').defaultPrevented).toBe(true);
+    await until(() => calls.includes('asked https://example.com/'), 'the question');
     // An allowed link after it: had the cancelled one loaded anything, it would show before this one.
     click(frame, 'more');
     await stopped(calls, `${folder}/more.html`);
@@ -139,8 +185,9 @@ describe('IframeSession', () => {
   });
 
   it.each([
-    ['window.open', (frame: FramePort) => void frame.document()!.defaultView!.open('more.html', '_blank')],
-    ['a GET form', (frame: FramePort) => void frame.document()!.getElementById('find')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))],
+    ['window.open', (frame: ReturnType<typeof fakeFrame>) => void frame.window().open('more.html', '_blank')],
+    ['parent.open, the parent being the document itself', (frame: ReturnType<typeof fakeFrame>) => void frame.window().parent.open('more.html')],
+    ['a GET form', (frame: ReturnType<typeof fakeFrame>) => void frame.window().document.getElementById('find')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))],
   ])('puts %s to the policy and loads it in the frame', async (_name, act) => {
     const { session, frame, calls } = startSession();
     session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
@@ -149,6 +196,99 @@ describe('IframeSession', () => {
     await until(() => frame.shown.length === 2, 'the second document');
     expect(calls.some((line) => line.startsWith('asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html'))).toBe(true);
     expect(frame.shown.at(-1)!.startsWith(`${folder}/more.html`)).toBe(true);
+  });
+
+  it.each([
+    ['an SVG link', 'svg', 'https://example.com/svg'],
+    ['an SVG link written with xlink:href', 'xlink', 'file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html#x'],
+    ['an image map area', 'area', 'https://example.com/area'],
+  ])('asks about %s with its address', async (_name, id, asked) => {
+    const { session, frame, calls } = startSession(() => false);
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    expect(click(frame, id).defaultPrevented).toBe(true);
+    await until(() => calls.includes(`asked ${asked}`), asked);
+  });
+
+  it('leaves a javascript: link to the document', async () => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    expect(click(frame, 'script').defaultPrevented).toBe(false);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(calls.filter((line) => line.startsWith('asked'))).toEqual([]);
+  });
+
+  it('writes an allowed data: document with the guard in it, so its own links are asked about too', async () => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    click(frame, 'data');
+    await until(() => frame.window().document.getElementById('inside') !== null, 'the data document');
+    expect(calls).toContain('asked data:text/html,%3Cp%20id%3D%22inside%22%3EInside%3C%2Fp%3E');
+    expect(frame.written()).toContain('"nonce"');
+    frame.window().document.body.insertAdjacentHTML('beforeend', '<a id="out" href="https://example.com/from-data">Out</a>');
+    click(frame, 'out');
+    await until(() => calls.includes('asked https://example.com/from-data'), 'the link inside');
+  });
+
+  it("hears only the current document's guard", async () => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    const nonce = /"nonce":"([^"]+)"/.exec(frame.written())![1]!;
+    for (const message of [
+      { frameGuard: 'an earlier document', kind: 'navigate', url: `${folder}/more.html`, written: null },
+      { frameGuard: nonce, kind: 'navigate', url: 42, written: null },
+      { frameGuard: nonce, kind: 'navigate' },
+      { kind: 'navigate', url: `${folder}/more.html` },
+      'navigate',
+      null,
+    ]) {
+      window.postMessage(message, '*');
+    }
+    window.postMessage({ frameGuard: nonce, kind: 'navigate', url: 'http://[', written: 'http://[' }, '*');
+    await until(() => calls.includes('asked http://['), 'the last message');
+    expect(calls.filter((line) => line.startsWith('asked'))).toEqual(['asked http://[']);
+  });
+
+  it.each([
+    ['a document of the folder, allowed', `${folder}/more.html?by=script`, () => true, ['asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html?by=script'], `${folder}/more.html?by=script`],
+    ['a document of the folder, cancelled', `${folder}/more.html`, () => false, ['asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html'], `${folder}/index.html`],
+    ['an outside site, whose address the browser gives as its origin only', 'https://outside.test', () => true, [], `${folder}/index.html`],
+  ])('after the browser blocks a navigation to %s, asks where it can and shows the right document', async (_name, blocked, allow, asked, shownAfter) => {
+    const { session, frame, calls, block } = startSession((url) => allow() || url.endsWith('index.html'));
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    block(blocked);
+    frame.escape();
+    await until(() => frame.shown.length === 2, 'the document after the block');
+    expect(calls.filter((line) => line.startsWith('asked'))).toEqual(asked);
+    expect(frame.shown[1]).toBe(shownAfter);
+  });
+
+  it('shows the failure when a document put back goes away again by itself, and ignores a load with no block', async () => {
+    const { session, frame, calls, block } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    frame.escape();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(frame.shown).toHaveLength(1);
+    block('https://outside.test');
+    frame.escape();
+    await stopped(calls, `${folder}/index.html`, 2);
+    block('https://outside.test');
+    frame.escape();
+    await until(() => calls.includes(`error ${folder}/index.html -1`), 'the failure');
+    expect(frame.shown).toEqual([`${folder}/index.html`, `${folder}/index.html`, 'about:blank']);
+  });
+
+  it('puts a meta refresh to the policy and loads its target in the frame', async () => {
+    const { session, frame, calls } = startSession();
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/refresh.html');
+    await stopped(calls, `${folder}/more.html?by=refresh`);
+    expect(calls).toContain('asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html?by=refresh');
+    expect(frame.shown).toEqual([`${folder}/refresh.html`, `${folder}/more.html?by=refresh`]);
   });
 
   it('refuses a first file outside the packaged paths', () => {

@@ -9,16 +9,17 @@ export interface PullPorts {
   overscrolled(): void;
 }
 
-/** Distance in pixels a touch has to pull down from the top. */
-export const pullDistance = 70;
-/** Upward wheel travel at the top, within `wheelWindowMs`, that offers the button. */
-const wheelDistance = 120;
-const wheelWindowMs = 800;
-
-const scrollTopOf = (doc: Document): number => doc.scrollingElement?.scrollTop ?? doc.documentElement?.scrollTop ?? 0;
-
-/** Installs the gesture on `doc`; it lives as long as the document. */
+/**
+ * Installs the gesture on `doc`; it lives as long as the document. The function runs inside the
+ * frame's document as its own source text, so it uses nothing from outside its body.
+ */
 export function detectPull(doc: Document, ports: PullPorts, now: () => number = Date.now): void {
+  // Distance in pixels a touch has to pull down from the top.
+  const pullDistance = 70;
+  // Upward wheel travel at the top, within wheelWindowMs, that offers the button.
+  const wheelDistance = 120;
+  const wheelWindowMs = 800;
+  const scrollTopOf = (): number => (doc.scrollingElement ? doc.scrollingElement.scrollTop : doc.documentElement ? doc.documentElement.scrollTop : 0);
   let startY: number | undefined;
   let fired = false;
   let wheel = { sum: 0, since: 0 };
@@ -27,7 +28,7 @@ export function detectPull(doc: Document, ports: PullPorts, now: () => number = 
     'touchstart',
     (event) => {
       const touch = (event as TouchEvent).touches[0];
-      startY = touch && scrollTopOf(doc) <= 0 ? touch.clientY : undefined;
+      startY = touch && scrollTopOf() <= 0 ? touch.clientY : undefined;
       fired = false;
     },
     { passive: true },
@@ -36,7 +37,7 @@ export function detectPull(doc: Document, ports: PullPorts, now: () => number = 
     'touchmove',
     (event) => {
       const touch = (event as TouchEvent).touches[0];
-      if (startY === undefined || fired || !touch || scrollTopOf(doc) > 0) return;
+      if (startY === undefined || fired || !touch || scrollTopOf() > 0) return;
       if (touch.clientY - startY >= pullDistance) {
         fired = true;
         ports.pulled();
@@ -49,7 +50,7 @@ export function detectPull(doc: Document, ports: PullPorts, now: () => number = 
     'wheel',
     (event) => {
       const { deltaY } = event as WheelEvent;
-      if (deltaY >= 0 || scrollTopOf(doc) > 0) {
+      if (deltaY >= 0 || scrollTopOf() > 0) {
         wheel = { sum: 0, since: 0 };
         return;
       }
