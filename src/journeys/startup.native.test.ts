@@ -70,11 +70,9 @@ describe('start-up', () => {
   });
 
   it('starts no network when the consent platform says ads may not be requested', async () => {
-    const app = await bootApp({
-      settings: { ...testUnits },
-      answers: { consent: { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' } },
-    });
-    expect(gatesAndNetworks(app.device.calls)).toEqual(consent);
+    // In the EEA with no earlier answer, and the update fails: nothing allows ads yet.
+    const app = await bootApp({ settings: { ...testUnits }, answers: { consent: { region: 'eea', update: 'fails', choice: 'consent' } } });
+    expect(gatesAndNetworks(app.device.calls)).toEqual(['consent.requestInfoUpdate']);
     expect(app.screen.getByTestId('dashboard')).toBeTruthy();
   });
 

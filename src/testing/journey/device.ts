@@ -1,4 +1,8 @@
 import { appLovinConstants } from '../../platform/ads/testing/fakeTurboModule';
+import { recordingFirebaseModules, type FirebaseAnswers } from '../../platform/analytics/testing/firebaseModules';
+import { scriptedConsentModule, type ConsentScript } from '../../platform/consent/testing/consentModule';
+import { recordingSplashModule } from '../../platform/splash/testing/recordingSplashModule';
+import { scriptedTrackingModule, type TrackingAnswer } from '../../platform/tracking/testing/trackingModule';
 
 /**
  * The phone under the app in a journey: recording stand-ins for every native module and native view
@@ -7,23 +11,29 @@ import { appLovinConstants } from '../../platform/ads/testing/fakeTurboModule';
  *
  * A fresh device is made for each boot (the module registry is reset), and the mocks' factories read
  * it through `currentDevice()`, so the stand-ins and the journey see the same one.
+ *
+ * Where a service has a scripted stand-in next to its adapter (consent, tracking, splash, Firebase),
+ * the device serves that one: its method calls are recorded here as "<service>.<method>", and what
+ * the stand-in itself notes (the consent form coming up, the tracking prompt, the consent given to
+ * analytics) lands in the same list.
  */
 
 export type Os = 'ios' | 'android';
-
-export interface ConsentAnswer {
-  readonly status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
-  readonly canRequestAds: boolean;
-  readonly privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
-}
 
 export interface NativeAdAnswer {
   readonly fill: boolean;
 }
 
 export interface DeviceAnswers {
-  consent: ConsentAnswer;
-  trackingStatus: 'granted' | 'denied' | 'undetermined';
+  /** Where the phone is, what an earlier launch stored, and what the user taps on the consent form. */
+  consent: ConsentScript;
+  /** The tracking answer iOS holds from an earlier launch; a prompt, if it comes, is answered "Allow". */
+  trackingStatus: TrackingAnswer;
+  /**
+   * Firebase's native modules: absent (a build without the Firebase configuration files), or present
+   * and answering at once or never.
+   */
+  firebase: 'absent' | FirebaseAnswers;
   androidApiLevel: number;
   /** The native ad module's load: an ad with its assets, or a no-fill rejection. */
   nativeAd: NativeAdAnswer;
@@ -36,8 +46,9 @@ export interface DeviceAnswers {
 }
 
 export const defaultAnswers = (): DeviceAnswers => ({
-  consent: { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' },
+  consent: { region: 'other', update: 'answers', choice: 'consent' },
   trackingStatus: 'granted',
+  firebase: 'absent',
   androidApiLevel: 34,
   nativeAd: { fill: true },
   ping: { status: 200, body: '{}' },
@@ -163,9 +174,16 @@ export class Device {
     return this.turbo.get(name);
   }
 
+  /** What a scripted stand-in notes goes into the device's list, without arguments. */
+  private readonly note = (call: string) => this.record(call, []);
+
   private makeTurboModule(name: string): object | undefined {
     const a = () => this.answers;
-    const consentInfo = () => ({ ...a().consent, isConsentFormAvailable: false });
+    const firebase = a().firebase;
+    if (firebase !== 'absent') {
+      const module = recordingFirebaseModules(this.note, firebase)[name];
+      if (module) return module;
+    }
     switch (name) {
       case 'RNGoogleMobileAdsModule':
         return this.recordingModule('admob', {
@@ -174,12 +192,7 @@ export class Device {
           setRequestConfiguration: async () => undefined,
         });
       case 'RNGoogleMobileAdsConsentModule':
-        return this.recordingModule('consent', {
-          requestInfoUpdate: async () => consentInfo(),
-          loadAndShowConsentFormIfRequired: async () => consentInfo(),
-          getConsentInfo: async () => consentInfo(),
-          showPrivacyOptionsForm: async () => consentInfo(),
-        });
+        return this.recordingModule('consent', scriptedConsentModule(a().consent, this.note));
       case 'RNGoogleMobileAdsNativeModule':
         return this.recordingModule('admobNative', {
           load: async (unitId: unknown) => {
@@ -235,19 +248,10 @@ export class Device {
   /** The expo modules of this device, by native module name. */
   expoModules(manifest: object): Record<string, object> {
     const a = () => this.answers;
-    const permission = () => ({
-      status: a().trackingStatus,
-      granted: a().trackingStatus === 'granted',
-      canAskAgain: false,
-      expires: 'never',
-    });
     return {
       ExponentConstants: this.expoModule('constants', {}, { manifest, appOwnership: null, executionEnvironment: 'bare', isHeadless: false }),
-      ExpoSplashScreen: this.expoModule('splash', { preventAutoHideAsync: async () => true, hide: () => undefined, setOptions: () => undefined }),
-      ExpoTrackingTransparency: this.expoModule('tracking', {
-        requestPermissionsAsync: async () => permission(),
-        getPermissionsAsync: async () => permission(),
-      }),
+      ExpoSplashScreen: this.expoModule('splash', recordingSplashModule(this.note)),
+      ExpoTrackingTransparency: this.expoModule('tracking', scriptedTrackingModule(a().trackingStatus, 'granted', this.note)),
       ExpoDevice: this.expoModule('device', {}, { platformApiLevel: a().androidApiLevel, isDevice: true, osName: 'test' }),
       ExpoScreenOrientation: this.expoModule('orientation', {
         lockPlatformAsync: async () => undefined,

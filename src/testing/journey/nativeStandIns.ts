@@ -39,6 +39,10 @@ jest.mock('react-native/Libraries/Linking/Linking', () => {
   return { __esModule: true, default: mockDevice().linking };
 });
 
+// Firebase's libraries fall back to the Firebase web SDK on the web; a phone never loads it, and
+// Jest cannot (it ships as ES modules). Their phone path goes to the native modules of ./device.
+jest.mock('firebase/app', () => ({}));
+
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // React Native's preset draws these as plain views; the journeys need the platform's own host views.
