@@ -18,10 +18,11 @@ function moduleStarts(code) {
 }
 
 /**
- * `code` cut into at most `parts` pieces of about equal size, at module definitions, each with the
- * compile hint in front. Throws when a piece is not a complete script on its own.
+ * `code` cut into at most `parts` pieces of about equal size, at module definitions, with the compile
+ * hint in front of each piece `hinted(index)` accepts (every piece by default). Throws when a piece is
+ * not a complete script on its own.
  */
-function splitBundle(code, parts) {
+function splitBundle(code, parts, { hinted = () => true } = {}) {
   const starts = moduleStarts(code);
   const cuts = [];
   for (let k = 1; k < parts; k++) {
@@ -37,7 +38,7 @@ function splitBundle(code, parts) {
       throw new Error(`part ${i + 1} of the entry bundle is not a complete script: ${error.message}`);
     }
   });
-  return pieces.map((piece) => kCompileHint + piece);
+  return pieces.map((piece, i) => (hinted(i) ? kCompileHint + piece : piece));
 }
 
 module.exports = { kCompileHint, splitBundle };
