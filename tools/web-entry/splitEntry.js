@@ -2,8 +2,9 @@
 //
 // Chrome compiles a script that carries V8's compile hint (`//# allFunctionsCalledOnLoad`) on a
 // background thread while it downloads, instead of compiling each function on the main thread the first
-// time it runs. Nearly everything in the entry bundle runs while the app starts, so that moves most of
-// the compiling off the main thread; one thread compiles one script, so the bundle goes as several,
+// time it runs. Every module of the entry bundle runs while the app starts (about 60 % of its bytes:
+// the hint covers whole files only, so the rest is compiled too), so that moves most of the compiling
+// off the main thread; one thread compiles one script, so the bundle goes as several,
 // compiled side by side. Deferred scripts run in document order, one after the other, and Metro's
 // bundle is a run of top-level statements (the runtime, one `__d(...)` per module, then `__r(...)`), so
 // cutting it between two module definitions changes nothing of what runs. Other browsers ignore the
