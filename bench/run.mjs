@@ -2,14 +2,14 @@
 // scale entry (bench/scale), serves them on this bench's ports, measures every figure in headless
 // chromium side by side with the baseline, prints the table and writes it to bench/RESULTS.md.
 //
-//   node bench/run.mjs [--runs N] [--only startup,bundle,native,opening,scale,leaks] [--skip-export] [--source-maps]
+//   node bench/run.mjs [--runs N] [--only startup,trace,bundle,native,opening,scale,leaks] [--skip-export] [--source-maps]
 //
 // --skip-export reuses the exports of the last run (in $HALVORINE_BENCH_OUT, default /tmp/halvorine-bench).
 // The bundle figures export the app and the baseline once more with source maps, for the packages of
 // their first chunks; --source-maps also lists the packages that make up every chunk of each.
 import { parseArgs } from 'node:util';
 
-import { launchBrowser } from './lib/browser.mjs';
+import { kPhoneCores, launchBrowser } from './lib/browser.mjs';
 import { firstChunkPackages, firstFrameScripts, measureBundle, packagesOf } from './lib/bundle.mjs';
 import { measureDashboardScale, measureLayout } from './lib/dashboardScale.mjs';
 import { buildExports, mapDirs } from './lib/exports.mjs';
@@ -21,6 +21,7 @@ import { exportDirs } from './lib/paths.mjs';
 import { report } from './lib/report.mjs';
 import { startServers } from './lib/servers.mjs';
 import { measureStartup } from './lib/startup.mjs';
+import { measureTrace } from './lib/trace.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -31,9 +32,11 @@ const { values } = parseArgs({
   },
 });
 const runs = Math.max(7, Number(values.runs));
-const figures = values.only ? new Set(values.only.split(',')) : new Set(['startup', 'bundle', 'native', 'opening', 'scale', 'leaks']);
+/** Traced loads per side and browser: enough for the phases' medians; tracing is slow to stop. */
+const kTracedRuns = 5;
+const figures = values.only ? new Set(values.only.split(',')) : new Set(['startup', 'trace', 'bundle', 'native', 'opening', 'scale', 'leaks']);
 /** Figures measured in the browser, on the web exports; the native bundles need neither. */
-const inBrowser = ['startup', 'opening', 'scale', 'leaks'].some((figure) => figures.has(figure));
+const inBrowser = ['startup', 'trace', 'opening', 'scale', 'leaks'].some((figure) => figures.has(figure));
 const started = Date.now();
 const step = (text) => process.stdout.write(`${text}\n`);
 
@@ -70,16 +73,23 @@ const stop = async () => {
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
 const browser = inBrowser ? await launchBrowser() : undefined;
+// The same browser held to two cores, as a phone gives an app, for start-up and page opening.
+const phone = ['startup', 'trace', 'opening'].some((figure) => figures.has(figure)) ? await launchBrowser({ cores: kPhoneCores }) : undefined;
+const browsers = { whole: browser, phone };
 let browserVersion;
 try {
   browserVersion = browser?.version();
   if (figures.has('startup')) {
     step('start-up');
-    results.startup = await measureStartup(browser, servers.urls, runs);
+    results.startup = await measureStartup(browsers, servers.urls, runs);
+  }
+  if (figures.has('trace')) {
+    step('start-up traced');
+    results.trace = await measureTrace(browsers, servers.urls, kTracedRuns);
   }
   if (figures.has('opening')) {
     step('page opening');
-    results.pageOpening = await measurePageOpening(browser, servers.urls, runs);
+    results.pageOpening = await measurePageOpening(browsers, servers.urls, runs);
   }
   if (figures.has('scale')) {
     step('dashboard scale (browser)');
@@ -91,6 +101,7 @@ try {
   }
 } finally {
   await browser?.close();
+  await phone?.close();
   await servers.close();
 }
 if (figures.has('bundle')) {

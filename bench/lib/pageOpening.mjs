@@ -3,7 +3,7 @@
 // fresh load that has settled, and times from the tap's first input event to the new screen's paint.
 // Phases on the way, for the details: the first input listener running, the click listener running
 // (the press handlers answer the click), and the new screen shown in the document.
-import { benchState, loadUntilPainted, newPage, paintedAt, watch } from './browser.mjs';
+import { benchState, kPhoneCores, loadUntilPainted, newPage, paintedAt, watch } from './browser.mjs';
 import { kBaselineText, kFirstCard } from './startup.mjs';
 import { median, summary } from './stats.mjs';
 
@@ -37,7 +37,8 @@ async function oneOpening(browser, { url, ready, target, opened }) {
   }
 }
 
-export async function measurePageOpening(browser, urls, runs) {
+/** As start-up: `browsers.whole` on the whole machine, `browsers.phone` on two cores, runs interleaved. */
+export async function measurePageOpening(browsers, urls, runs) {
   const app = {
     url: `${urls.app}/?previewAds=fail`,
     ready: kFirstCard,
@@ -51,17 +52,19 @@ export async function measurePageOpening(browser, urls, runs) {
     target: '[role="button"][aria-label="Open empty screen"]',
     opened: '[aria-label="Empty screen"]',
   };
-  const ours = [];
-  const base = [];
+  const results = Object.fromEntries(Object.keys(browsers).map((name) => [name, { ours: [], base: [] }]));
   for (let i = 0; i < runs; i++) {
-    ours.push(await oneOpening(browser, app));
-    base.push(await oneOpening(browser, baseline));
+    for (const [name, browser] of Object.entries(browsers)) {
+      results[name].ours.push(await oneOpening(browser, app));
+      results[name].base.push(await oneOpening(browser, baseline));
+    }
   }
   const phases = (runs) =>
     Object.fromEntries(['inputHandled', 'clickHandled', 'inDocument'].map((k) => [k, median(runs.map((r) => r[k]).filter(Number.isFinite))]));
-  return {
+  const figures = ({ ours, base }) => ({
     ours: summary(ours.map((r) => r.painted)),
     baseline: summary(base.map((r) => r.painted)),
     phases: { ours: phases(ours), baseline: phases(base) },
-  };
+  });
+  return { ...figures(results.whole), phone: { ...figures(results.phone), cores: kPhoneCores } };
 }

@@ -1,7 +1,8 @@
 // Runs in the page before any of its scripts (top frame only). It records, on the page's own clock
 // (milliseconds since navigation start):
 //  - when an element first shows on screen: `__bench.watch(name, selector)`; the time is taken after the
-//    frame that first shows it has been painted (the frame's rAF, then the first task after it); when
+//    frame that first shows it has been painted (the frame's rAF, then the first task after it), and
+//    passed to the bench's `__benchPainted(name, t)` binding when there is one; when
 //    it was found shown in the document, before that frame, is kept too (`__bench.found[name]`);
 //  - the console lines with their times;
 //  - the first input events (pointerdown, touchstart, mousedown, click) with their event times and
@@ -45,6 +46,11 @@
     channel.port2.postMessage(0);
   };
   const afterPaint = (record) => requestAnimationFrame(() => afterFrame(() => record(performance.now())));
+  // The bench's binding (when the page runs under it) hears of each paint at once.
+  const report = (name, t) => {
+    bench.painted[name] = t;
+    if (typeof window.__benchPainted === 'function') window.__benchPainted(name, t);
+  };
 
   bench.watch = (name, selector) => {
     delete bench.painted[name];
@@ -57,7 +63,7 @@
       done = true;
       bench.found[name] = performance.now();
       observer.disconnect();
-      afterPaint((t) => (bench.painted[name] = t));
+      afterPaint((t) => report(name, t));
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, attributes: true });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { grownGroups, kCycles, kEarlyCycle } from './leaks.mjs';
 import { benchRoot } from './paths.mjs';
+import { traceText } from './trace.mjs';
 
 const ms = (v) => (v < 1 ? `${v.toFixed(4)} ms` : `${v.toFixed(v < 100 ? 1 : 0)} ms`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -17,9 +18,18 @@ function rowsFor(r) {
     const ratio = ours / base;
     // Two decimals, or three where two would round a miss onto the limit.
     const shown = ratio.toFixed(2) === limit.toFixed(2) ? ratio.toFixed(3) : ratio.toFixed(2);
-    rows.push({ figure, ours: format(ours), base: format(base), ratio: shown, target: `ratio ≤ ${limit}`, ok: ratio <= limit });
+    rows.push({ figure, ours: format(ours), base: format(base), ratio: shown, target: `ratio ≤ ${Number.isInteger(limit) && limit < 10 ? limit.toFixed(1) : limit}`, ok: ratio <= limit });
   };
-  if (r.startup) ratioRow('start-up: navigation start → first card / first screen painted', r.startup.ours.median, r.startup.baseline.median, ms, 1.25);
+  // A median with its spread, as "228 ms (207–303)".
+  const spread = (s) => `${ms(s.median)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+  const summaryRow = (figure, { ours, baseline }, limit) => {
+    ratioRow(figure, ours.median, baseline.median, ms, limit);
+    Object.assign(rows.at(-1), { ours: spread(ours), base: spread(baseline) });
+  };
+  if (r.startup) {
+    summaryRow('start-up: navigation start → first card / first screen painted, browser on the whole machine (median, spread)', r.startup, 1.0);
+    summaryRow(`start-up, browser held to two cores (${r.startup.phone.cores})`, r.startup.phone, 1.1);
+  }
   if (r.firstFrame) {
     ratioRow('web bundle: JavaScript loaded before the first frame, gzip (scripts requested before the first card / first screen was painted)', r.firstFrame.ours.gzip, r.firstFrame.baseline.gzip, kb, 1.25);
   }
@@ -64,7 +74,10 @@ function rowsFor(r) {
       ok: null,
     });
   }
-  if (r.pageOpening) ratioRow('page opening: tap on a page card → page frame painted (baseline: empty screen)', r.pageOpening.ours.median, r.pageOpening.baseline.median, ms, 1.5);
+  if (r.pageOpening) {
+    summaryRow('page opening: tap on a page card → page frame painted (baseline: empty screen), whole machine', r.pageOpening, 1.5);
+    summaryRow(`page opening, browser held to two cores (${r.pageOpening.phone.cores})`, r.pageOpening.phone, 1.0);
+  }
   if (r.layout) ratioRow('dashboard layout time (placeTiles), 10,000 vs 1,000 cards', r.layout[10000].median, r.layout[1000].median, ms, 12);
   if (r.scale) {
     const big = r.scale[10000];
@@ -140,10 +153,12 @@ function table(rows) {
 function details(r) {
   const lines = [];
   if (r.startup) {
-    const d = r.startup.detail;
-    lines.push(
-      `start-up, ours (median ms from navigation start): bundle loaded ${d.oursScriptLoaded.toFixed(0)}, first usage ping (start-up code running) ${d.firstPing.toFixed(0)}, AdMob started ${d.admobStarted.toFixed(0)}, AppLovin started ${d.applovinStarted.toFixed(0)}, first card painted ${r.startup.ours.median.toFixed(0)}; baseline bundle loaded ${d.baselineScriptLoaded.toFixed(0)}, painted ${r.startup.baseline.median.toFixed(0)}.`,
-    );
+    for (const [where, s] of [['whole machine', r.startup], ['two cores', r.startup.phone]]) {
+      const d = s.detail;
+      lines.push(
+        `start-up, ${where}, ours (median ms from navigation start): bundle loaded ${d.oursScriptLoaded.toFixed(0)}, first usage ping (start-up code running) ${d.firstPing.toFixed(0)}, AdMob started ${d.admobStarted.toFixed(0)}, AppLovin started ${d.applovinStarted.toFixed(0)}, first card painted ${s.ours.median.toFixed(0)}; baseline bundle loaded ${d.baselineScriptLoaded.toFixed(0)}, painted ${s.baseline.median.toFixed(0)}.`,
+      );
+    }
   }
   if (r.firstFrame) {
     const side = (f) => {
@@ -172,11 +187,12 @@ function details(r) {
     );
   }
   if (r.pageOpening) {
-    lines.push(`page opening spread: ours ${ms(r.pageOpening.ours.min)}–${ms(r.pageOpening.ours.max)}, baseline ${ms(r.pageOpening.baseline.min)}–${ms(r.pageOpening.baseline.max)}.`);
     const phase = (side) =>
       `first input listener ${side.inputHandled.toFixed(1)}, click listener ${side.clickHandled.toFixed(1)}, new screen in the document ${side.inDocument.toFixed(1)}`;
-    const { ours, baseline } = r.pageOpening.phases;
-    lines.push(`  page opening phases (median ms from the tap's first input event): ours ${phase(ours)}, painted ${r.pageOpening.ours.median.toFixed(1)}; baseline ${phase(baseline)}, painted ${r.pageOpening.baseline.median.toFixed(1)}.`);
+    for (const [where, s] of [['whole machine', r.pageOpening], ['two cores', r.pageOpening.phone]]) {
+      const { ours, baseline } = s.phases;
+      lines.push(`page opening phases, ${where} (median ms from the tap's first input event): ours ${phase(ours)}, painted ${s.ours.median.toFixed(1)}; baseline ${phase(baseline)}, painted ${s.baseline.median.toFixed(1)}.`);
+    }
   }
   if (r.leaks) {
     for (const [name, side] of [['ours', r.leaks.ours], ['baseline', r.leaks.baseline]]) {
@@ -222,6 +238,7 @@ export function report(results, { machine, command, runs, seconds, write = true 
     '',
     ...details(results).map((line) => (line.startsWith('  ') ? `  - ${line.trim()}` : `- ${line}`)),
     '',
+    ...(results.trace ? ['### Where start-up goes', '', traceText(results.trace), ''] : []),
   ].join('\n');
   if (write) writeFileSync(join(benchRoot, 'RESULTS.md'), text);
   return { text, missed: rows.filter((r) => r.ok === false).length };

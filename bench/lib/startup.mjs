@@ -1,7 +1,9 @@
 // Start-up: navigation start to the first card of the dashboard on screen (ours), and to the baseline's
 // first screen on screen, both from their static exports in a fresh context each run; and which
 // scripts the page had requested by then (resource timing), for the JavaScript before the first frame.
-import { benchState, loadUntilPainted, newPage } from './browser.mjs';
+// Measured with the browser on the whole machine and with it held to a phone's two cores, the runs of
+// both sides and both browsers interleaved.
+import { benchState, kPhoneCores, loadUntilPainted, newPage } from './browser.mjs';
 import { median, summary } from './stats.mjs';
 
 export const kFirstCard = '[aria-label="DashboardCard"]';
@@ -44,14 +46,8 @@ function scriptSets(list) {
   return [...counts.entries()].map(([key, runs]) => ({ paths: JSON.parse(key), runs })).sort((a, b) => b.runs - a.runs);
 }
 
-export async function measureStartup(browser, urls, runs) {
-  const ours = [];
-  const base = [];
-  for (let i = 0; i < runs; i++) {
-    // Interleaved, so drift in the machine's load touches both sides alike.
-    ours.push(await oneStart(browser, `${urls.app}/`, kFirstCard));
-    base.push(await oneStart(browser, `${urls.baseline}/`, kBaselineText));
-  }
+/** One browser's runs as figures: medians with the spread, the scripts sets and the phases. */
+function figures(ours, base) {
   const pick = (list, key) => list.map((r) => r[key]).filter((v) => typeof v === 'number');
   const phases = ours.map((r) => adStartPhases(r.logs));
   return {
@@ -66,4 +62,23 @@ export async function measureStartup(browser, urls, runs) {
       applovinStarted: median(phases.map((p) => p.applovin).filter(Number.isFinite)),
     },
   };
+}
+
+/**
+ * `browsers.whole` runs on the whole machine, `browsers.phone` on two cores. One unmeasured start of each
+ * side first, in each browser: the first page of a browser also pays for starting its renderer code.
+ */
+export async function measureStartup(browsers, urls, runs) {
+  const sides = { ours: [`${urls.app}/`, kFirstCard], baseline: [`${urls.baseline}/`, kBaselineText] };
+  const results = { whole: { ours: [], baseline: [] }, phone: { ours: [], baseline: [] } };
+  for (const browser of Object.values(browsers)) {
+    for (const [url, selector] of Object.values(sides)) await oneStart(browser, url, selector);
+  }
+  for (let i = 0; i < runs; i++) {
+    // Interleaved, so drift in the machine's load touches both sides and both browsers alike.
+    for (const [name, browser] of Object.entries(browsers)) {
+      for (const [side, [url, selector]] of Object.entries(sides)) results[name][side].push(await oneStart(browser, url, selector));
+    }
+  }
+  return { ...figures(results.whole.ours, results.whole.baseline), phone: { ...figures(results.phone.ours, results.phone.baseline), cores: kPhoneCores } };
 }

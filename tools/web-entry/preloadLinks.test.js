@@ -22,13 +22,13 @@ describe('fontUrls', () => {
 });
 
 describe('addPreloadLinks', () => {
-  it('puts the scripts first, at high priority, then the fonts in CORS mode with their types, at the top of the head', () => {
+  it('puts the scripts first, at high priority, then the fonts in CORS mode with their types at low priority, at the top of the head', () => {
     const html = addPreloadLinks(page(''), { scripts: ['/_expo/index-1.js'], fonts: ['/assets/a.ttf', '/assets/b.woff2'] });
     const head = html.slice(html.indexOf('<head>'), html.indexOf('<title>'));
     expect(head.match(/<link [^>]*>/g)).toEqual([
       '<link rel="preload" href="/_expo/index-1.js" as="script" fetchpriority="high" />',
-      '<link rel="preload" href="/assets/a.ttf" as="font" type="font/ttf" crossorigin />',
-      '<link rel="preload" href="/assets/b.woff2" as="font" type="font/woff2" crossorigin />',
+      '<link rel="preload" href="/assets/a.ttf" as="font" type="font/ttf" crossorigin fetchpriority="low" />',
+      '<link rel="preload" href="/assets/b.woff2" as="font" type="font/woff2" crossorigin fetchpriority="low" />',
     ]);
   });
 

@@ -2,8 +2,9 @@
 //
 // Chrome compiles a script that carries V8's compile hint (`//# allFunctionsCalledOnLoad`) on a
 // background thread while it downloads, instead of compiling each function on the main thread the first
-// time it runs. Nearly everything in the entry bundle runs while the app starts, so that moves most of
-// the compiling off the main thread; one thread compiles one script, so the bundle goes as several,
+// time it runs. Every module of the entry bundle runs while the app starts (about 60 % of its bytes:
+// the hint covers whole files only, so the rest is compiled too), so that moves most of the compiling
+// off the main thread; one thread compiles one script, so the bundle goes as several,
 // compiled side by side. Deferred scripts run in document order, one after the other, and Metro's
 // bundle is a run of top-level statements (the runtime, one `__d(...)` per module, then `__r(...)`), so
 // cutting it between two module definitions changes nothing of what runs. Other browsers ignore the
@@ -18,10 +19,11 @@ function moduleStarts(code) {
 }
 
 /**
- * `code` cut into at most `parts` pieces of about equal size, at module definitions, each with the
- * compile hint in front. Throws when a piece is not a complete script on its own.
+ * `code` cut into at most `parts` pieces of about equal size, at module definitions, with the compile
+ * hint in front of each piece `hinted(index)` accepts (every piece by default). Throws when a piece is
+ * not a complete script on its own.
  */
-function splitBundle(code, parts) {
+function splitBundle(code, parts, { hinted = () => true } = {}) {
   const starts = moduleStarts(code);
   const cuts = [];
   for (let k = 1; k < parts; k++) {
@@ -37,7 +39,7 @@ function splitBundle(code, parts) {
       throw new Error(`part ${i + 1} of the entry bundle is not a complete script: ${error.message}`);
     }
   });
-  return pieces.map((piece) => kCompileHint + piece);
+  return pieces.map((piece, i) => (hinted(i) ? kCompileHint + piece : piece));
 }
 
 module.exports = { kCompileHint, splitBundle };

@@ -35,6 +35,16 @@ describe('splitBundle', () => {
     expect(run(pieces)).toEqual(run([code]));
   });
 
+  it.each([
+    [[true, false, false], 'the first part only'],
+    [[false, false, true], 'the last part only'],
+  ])('puts the compile hint in front of the parts chosen (%j: %s), and they still run as the whole does', (chosen) => {
+    const pieces = splitBundle(code, chosen.length, { hinted: (i) => chosen[i] });
+    expect(pieces.map((piece) => piece.startsWith(kCompileHint))).toEqual(chosen);
+    expect(pieces.map((piece) => piece.replace(kCompileHint, '')).join('')).toBe(code);
+    expect(run(pieces)).toEqual(run([code]));
+  });
+
   it('cuts into parts of about equal size', () => {
     const sizes = splitBundle(code, 3).map((piece) => piece.length);
     expect(Math.max(...sizes) / Math.min(...sizes)).toBeLessThan(1.6);
