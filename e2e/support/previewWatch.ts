@@ -78,7 +78,8 @@ export async function snapshot(page: Page): Promise<Snapshot> {
     const address = frame?.dataset.url;
     let doc: string | null = null;
     try {
-      doc = address === undefined ? null : new URL(address).pathname;
+      // Decoded, as the model names documents: the frame keeps the address as the web view reports it.
+      doc = address === undefined ? null : decodeURIComponent(new URL(address).pathname);
     } catch {
       doc = address ?? null;
     }
