@@ -86,19 +86,28 @@ async function snapshot(page, cdp, { composition = false } = {}) {
 const visibleButton = (page, label) =>
   page.locator(`[role="button"][aria-label="${label}"]`).filter({ visible: true }).last();
 
-/** Frames in the page: `count` of them, the last one loaded with a document whose address has `part`. */
-const framesLoaded = (page, count, part) =>
-  page.waitForFunction(
+/**
+ * Frames in the page: `count` of them, the last one loaded with a document whose address has `part`.
+ * A page's frame is sandboxed away from the app's document (an origin of its own) and keeps its
+ * document's address in `data-url`; its document is read through the driver's frame instead.
+ */
+async function framesLoaded(page, count, part) {
+  await page.waitForFunction(
     ({ count, part }) => {
       const frames = [...document.querySelectorAll('iframe')];
       if (frames.length !== count) return false;
-      if (count === 0) return true;
-      const doc = frames[count - 1].contentDocument;
-      return doc?.readyState === 'complete' && doc.location.href.includes(part) && doc.body?.childElementCount > 0;
+      return count === 0 || (frames[count - 1].dataset.url ?? '').includes(part);
     },
     { count, part },
     { timeout: 15_000, polling: 50 },
   );
+  if (count === 0) return;
+  const body = page.frameLocator('iframe').nth(count - 1).locator('body');
+  await body.locator('> *').first().waitFor({ state: 'attached', timeout: 15_000 });
+  await body.evaluate(() =>
+    document.readyState === 'complete' ? undefined : new Promise((resolve) => addEventListener('load', resolve, { once: true })),
+  );
+}
 
 /** The page-card cells of the dashboard in grid order, with their offsets in the scrolled content. */
 async function pageCardCells(page) {
@@ -195,7 +204,7 @@ async function withPageIds(page, cells) {
   for (const cell of cells) {
     await tapCell(page, cell);
     await framesLoaded(page, 1, '/downloaded_assets/custompage_');
-    ids.push(await page.evaluate(() => document.querySelector('iframe').contentDocument.location.pathname.split('/')[2]));
+    ids.push(await page.evaluate(() => new URL(document.querySelector('iframe').dataset.url).pathname.split('/')[2]));
     await goBack(page, 0, '');
   }
   return cells.map((cell, i) => ({ ...cell, pageId: ids[i] }));
