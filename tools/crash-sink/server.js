@@ -65,11 +65,10 @@ function eventsOf(body, project) {
 async function startCrashSink({ port = defaultPort, previewOrigins = defaultPreviewOrigins, timeLimitMs = defaultTimeLimitMs, log } = {}) {
   const events = boundedList({ ...storeLimits, sizeOf: (text) => text.length });
 
-  const corsFor = (req, pathname) => (pathname.startsWith('/control/') ? controlCorsHeaders(req, previewOrigins, 'Content-Type') : envelopeCorsHeaders);
+  const corsFor = (req) => ((req.url ?? '').startsWith('/control/') ? controlCorsHeaders(req, previewOrigins, 'Content-Type') : envelopeCorsHeaders);
   function send(req, res, status, body, rawJson) {
     const text = rawJson ?? (body === undefined ? '' : JSON.stringify(body));
-    const pathname = (req.url ?? '').split('?')[0];
-    res.writeHead(status, { ...corsFor(req, pathname), ...(text ? { 'Content-Type': 'application/json' } : {}) });
+    res.writeHead(status, { ...corsFor(req), ...(text ? { 'Content-Type': 'application/json' } : {}) });
     res.end(text);
   }
 
