@@ -178,7 +178,7 @@ function createServiceServer({ name, handle, answerError, log = writeLine, timeL
     socket.destroySoon?.();
   });
 
-  return { server, refuse };
+  return { server };
 }
 
 /** Listens on 127.0.0.1; resolves to { port, close() } with close() ending every open connection. */
