@@ -21,7 +21,7 @@ const { parseArgs } = require('node:util');
 
 const { boundedList } = require('../boundedList');
 const { readRequestBody } = require('../requestBody');
-const { controlCorsHeaders, controlRefusal, createServiceServer, defaultPreviewOrigins, defaultTimeLimitMs, httpError, listenLocal, parsePreviewOrigins, parseTimeLimit } = require('../serviceHttp');
+const { controlCorsHeaders, controlRefusal, createServiceServer, defaultPreviewOrigins, defaultTimeLimitMs, httpError, listenLocal, parsePort, parsePreviewOrigins, parseTimeLimit, runFromCommandLine } = require('../serviceHttp');
 const { parseEnvelope } = require('./envelope');
 
 const defaultPort = 8788;
@@ -112,31 +112,15 @@ async function startCrashSink({ port = defaultPort, previewOrigins = defaultPrev
 /** Options from the command line, then the environment, then the development defaults. */
 function parseOptions(argv, env) {
   const { values } = parseArgs({ args: argv, options: { port: { type: 'string' }, 'preview-origin': { type: 'string' }, 'time-limit': { type: 'string' } } });
-  const port = values.port === undefined ? defaultPort : Number(values.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port ${values.port} is not a port number`);
-  return { port, previewOrigins: parsePreviewOrigins(values['preview-origin'] ?? env.HALVORINE_PREVIEW_ORIGIN), timeLimitMs: parseTimeLimit(values['time-limit']) };
+  return { port: parsePort(values.port, defaultPort), previewOrigins: parsePreviewOrigins(values['preview-origin'] ?? env.HALVORINE_PREVIEW_ORIGIN), timeLimitMs: parseTimeLimit(values['time-limit']) };
 }
 
 module.exports = { startCrashSink, parseOptions, publicKey, defaultPort, storeLimits };
 
 if (require.main === module) {
-  let options;
-  try {
-    options = parseOptions(process.argv.slice(2), process.env);
-  } catch (error) {
-    process.stderr.write(`crash-report sink: ${error.message}\n`);
-    process.exit(2);
-  }
-  startCrashSink(options).then(
-    (sink) => {
-      process.stdout.write(`crash-report sink on ${sink.url} (DSN ${sink.dsn})\n`);
-      const stop = () => sink.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (error) => {
-      process.stderr.write(`crash-report sink: ${error.message}\n`);
-      process.exit(1);
-    },
-  );
+  runFromCommandLine('crash-report sink', {
+    readOptions: () => parseOptions(process.argv.slice(2), process.env),
+    start: startCrashSink,
+    banner: (sink) => `crash-report sink on ${sink.url} (DSN ${sink.dsn})`,
+  });
 }
