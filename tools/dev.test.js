@@ -5,7 +5,7 @@ const { spawn } = require('node:child_process');
 const net = require('node:net');
 const path = require('node:path');
 
-const { processTable, treeOf } = require('./processTree');
+const { isRunning, processTable, treeOf } = require('./processTree');
 const { freePorts, portIsFree } = require('./test-runner/ports');
 
 jest.setTimeout(180_000);
@@ -24,15 +24,6 @@ async function until(condition, ms, what) {
     await new Promise((done) => setTimeout(done, 250));
   }
 }
-
-const isRunning = (pid) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
 
 describe('npm run web', () => {
   it.each([

@@ -28,6 +28,7 @@ function treeOf(roots, table) {
   return order;
 }
 
+/** Whether `pid` still runs; one this user may not signal runs too. */
 const isRunning = (pid) => {
   try {
     process.kill(pid, 0);
@@ -64,4 +65,4 @@ async function stopProcessTrees(roots, { graceMs = 5000, pollMs = 50, table = pr
   while (tree.some(isRunning) && Date.now() < deadline + graceMs) await new Promise((done) => setTimeout(done, pollMs));
 }
 
-module.exports = { processTable, stopProcessTrees, treeOf };
+module.exports = { isRunning, processTable, stopProcessTrees, treeOf };

@@ -6,7 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { createServiceServer, defaultTimeLimitMs, httpError, listenLocal, parseTimeLimit } = require('./serviceHttp');
+const { createServiceServer, defaultTimeLimitMs, httpError, listenLocal, parseTimeLimit, runFromCommandLine } = require('./serviceHttp');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -73,23 +73,9 @@ if (require.main === module) {
     const i = args.indexOf(name);
     return i >= 0 ? args[i + 1] : fallback;
   };
-  let timeLimitMs;
-  try {
-    timeLimitMs = parseTimeLimit(option('--time-limit', undefined));
-  } catch (error) {
-    process.stderr.write(`static server: ${error.message}\n`);
-    process.exit(2);
-  }
-  startStaticServer({ dir: option('--dir', 'dist'), port: Number(option('--port', '8790')), timeLimitMs }).then(
-    ({ url, close }) => {
-      process.stdout.write(`Serving the web preview at ${url}\n`);
-      const stop = () => close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (error) => {
-      process.stderr.write(`static server: ${error.message}\n`);
-      process.exit(1);
-    },
-  );
+  runFromCommandLine('static server', {
+    readOptions: () => ({ timeLimitMs: parseTimeLimit(option('--time-limit', undefined)), dir: option('--dir', 'dist'), port: Number(option('--port', '8790')) }),
+    start: startStaticServer,
+    banner: ({ url }) => `Serving the web preview at ${url}`,
+  });
 }

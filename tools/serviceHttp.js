@@ -178,7 +178,7 @@ function createServiceServer({ name, handle, answerError, log = writeLine, timeL
     socket.destroySoon?.();
   });
 
-  return { server, refuse };
+  return { server };
 }
 
 /** Listens on 127.0.0.1; resolves to { port, close() } with close() ending every open connection. */
@@ -199,6 +199,41 @@ function listenLocal(server, port) {
   });
 }
 
+/** A --port value, `fallback` without one; 0 picks a free port. */
+function parsePort(text, fallback) {
+  if (text === undefined) return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port ${text} is not a port number`);
+  return port;
+}
+
+/**
+ * Runs a service from its command line: `readOptions()` (exit 2 when an option is wrong), then
+ * `start(options)` (exit 1 when it cannot start); prints `banner(service, options)` once it listens
+ * and closes it on SIGINT or SIGTERM. Messages on stderr begin with `name`.
+ */
+function runFromCommandLine(name, { readOptions, start, banner }) {
+  let options;
+  try {
+    options = readOptions();
+  } catch (error) {
+    process.stderr.write(`${name}: ${error.message}\n`);
+    process.exit(2);
+  }
+  start(options).then(
+    (service) => {
+      process.stdout.write(`${banner(service, options)}\n`);
+      const stop = () => service.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      process.stderr.write(`${name}: ${error.message}\n`);
+      process.exit(1);
+    },
+  );
+}
+
 /** A --time-limit value in milliseconds. */
 function parseTimeLimit(text) {
   if (text === undefined) return defaultTimeLimitMs;
@@ -215,7 +250,9 @@ module.exports = {
   defaultTimeLimitMs,
   httpError,
   listenLocal,
+  parsePort,
   parsePreviewOrigins,
   parseTimeLimit,
   printable,
+  runFromCommandLine,
 };

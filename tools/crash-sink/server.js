@@ -21,7 +21,7 @@ const { parseArgs } = require('node:util');
 
 const { boundedList } = require('../boundedList');
 const { readRequestBody } = require('../requestBody');
-const { controlCorsHeaders, controlRefusal, createServiceServer, defaultPreviewOrigins, defaultTimeLimitMs, httpError, listenLocal, parsePreviewOrigins, parseTimeLimit } = require('../serviceHttp');
+const { controlCorsHeaders, controlRefusal, createServiceServer, defaultPreviewOrigins, defaultTimeLimitMs, httpError, listenLocal, parsePort, parsePreviewOrigins, parseTimeLimit, runFromCommandLine } = require('../serviceHttp');
 const { parseEnvelope } = require('./envelope');
 
 const defaultPort = 8788;
@@ -65,11 +65,10 @@ function eventsOf(body, project) {
 async function startCrashSink({ port = defaultPort, previewOrigins = defaultPreviewOrigins, timeLimitMs = defaultTimeLimitMs, log } = {}) {
   const events = boundedList({ ...storeLimits, sizeOf: (text) => text.length });
 
-  const corsFor = (req, pathname) => (pathname.startsWith('/control/') ? controlCorsHeaders(req, previewOrigins, 'Content-Type') : envelopeCorsHeaders);
+  const corsFor = (req) => ((req.url ?? '').startsWith('/control/') ? controlCorsHeaders(req, previewOrigins, 'Content-Type') : envelopeCorsHeaders);
   function send(req, res, status, body, rawJson) {
     const text = rawJson ?? (body === undefined ? '' : JSON.stringify(body));
-    const pathname = (req.url ?? '').split('?')[0];
-    res.writeHead(status, { ...corsFor(req, pathname), ...(text ? { 'Content-Type': 'application/json' } : {}) });
+    res.writeHead(status, { ...corsFor(req), ...(text ? { 'Content-Type': 'application/json' } : {}) });
     res.end(text);
   }
 
@@ -113,31 +112,15 @@ async function startCrashSink({ port = defaultPort, previewOrigins = defaultPrev
 /** Options from the command line, then the environment, then the development defaults. */
 function parseOptions(argv, env) {
   const { values } = parseArgs({ args: argv, options: { port: { type: 'string' }, 'preview-origin': { type: 'string' }, 'time-limit': { type: 'string' } } });
-  const port = values.port === undefined ? defaultPort : Number(values.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port ${values.port} is not a port number`);
-  return { port, previewOrigins: parsePreviewOrigins(values['preview-origin'] ?? env.HALVORINE_PREVIEW_ORIGIN), timeLimitMs: parseTimeLimit(values['time-limit']) };
+  return { port: parsePort(values.port, defaultPort), previewOrigins: parsePreviewOrigins(values['preview-origin'] ?? env.HALVORINE_PREVIEW_ORIGIN), timeLimitMs: parseTimeLimit(values['time-limit']) };
 }
 
 module.exports = { startCrashSink, parseOptions, publicKey, defaultPort, storeLimits };
 
 if (require.main === module) {
-  let options;
-  try {
-    options = parseOptions(process.argv.slice(2), process.env);
-  } catch (error) {
-    process.stderr.write(`crash-report sink: ${error.message}\n`);
-    process.exit(2);
-  }
-  startCrashSink(options).then(
-    (sink) => {
-      process.stdout.write(`crash-report sink on ${sink.url} (DSN ${sink.dsn})\n`);
-      const stop = () => sink.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (error) => {
-      process.stderr.write(`crash-report sink: ${error.message}\n`);
-      process.exit(1);
-    },
-  );
+  runFromCommandLine('crash-report sink', {
+    readOptions: () => parseOptions(process.argv.slice(2), process.env),
+    start: startCrashSink,
+    banner: (sink) => `crash-report sink on ${sink.url} (DSN ${sink.dsn})`,
+  });
 }

@@ -115,7 +115,7 @@ function foreignControl(rng, paths) {
   const headers = byHost ? [`Host: ${rng.pick(foreignHosts)}`] : [host, `Origin: ${rng.pick(foreignOrigins)}`];
   if (method === 'POST') headers.push('Content-Type: text/plain', `Content-Length: ${Buffer.byteLength(body)}`);
   if (method === 'OPTIONS') headers.push('Access-Control-Request-Method: POST');
-  return { label: `${method} ${path} with ${headers[headers.length > 1 && !byHost ? 1 : 0]}`, parts: [Buffer.concat([head(`${method} ${path} HTTP/1.1`, headers), Buffer.from(body)])], expect: refusal(403), changesNothing: true };
+  return { label: `${method} ${path} with ${headers[byHost ? 0 : 1]}`, parts: [Buffer.concat([head(`${method} ${path} HTTP/1.1`, headers), Buffer.from(body)])], expect: refusal(403), changesNothing: true };
 }
 
 const json = (value) => JSON.stringify(value);
@@ -156,7 +156,7 @@ function malformedEnvelope(rng) {
 function oddUsageRequest(rng) {
   const path = rng.pick([
     `/v3/ping/${rng.pick(brokenEscapes)}`,
-    `/v3/ping/?_v=3${rng.pick(['%00', '%', '%zz', '&&&', '=&=', '\xff'.replace('\xff', '%ff')])}`,
+    `/v3/ping/?_v=3${rng.pick(['%00', '%', '%zz', '&&&', '=&=', '%ff'])}`,
     `/v3/event/?_v=3&a=${rng.pick(['%00', 'x', ''])}&n=admob&e=i&t=1&_s=${rng.pick(['', '%zz', 'a'.repeat(100)])}`,
     `/v3/event/?_s=1`,
     `/${rng.pick(brokenEscapes)}`,

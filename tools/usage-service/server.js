@@ -25,7 +25,7 @@ const { parseArgs } = require('node:util');
 
 const { boundedList } = require('../boundedList');
 const { readRequestBody } = require('../requestBody');
-const { controlCorsHeaders, controlRefusal, createServiceServer, defaultPreviewOrigins, defaultTimeLimitMs, httpError, listenLocal, parsePreviewOrigins, parseTimeLimit } = require('../serviceHttp');
+const { controlCorsHeaders, controlRefusal, createServiceServer, defaultPreviewOrigins, defaultTimeLimitMs, httpError, listenLocal, parsePort, parsePreviewOrigins, parseTimeLimit, runFromCommandLine } = require('../serviceHttp');
 const { checkEvent, checkPing } = require('./protocol');
 
 const developmentAppKey = 'd0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60';
@@ -146,10 +146,8 @@ function parseOptions(argv, env) {
       'time-limit': { type: 'string' },
     },
   });
-  const port = values.port === undefined ? defaultPort : Number(values.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port ${values.port} is not a port number`);
   return {
-    port,
+    port: parsePort(values.port, defaultPort),
     answer: values.answer ?? { isEnabled: true },
     status: values.status === undefined ? 200 : Number(values.status),
     appKey: values['app-key'] || env.HALVORINE_USAGE_APP_KEY || developmentAppKey,
@@ -162,23 +160,9 @@ function parseOptions(argv, env) {
 module.exports = { startUsageService, parseOptions, developmentAppKey, developmentSigningKey, logLimits };
 
 if (require.main === module) {
-  let options;
-  try {
-    options = parseOptions(process.argv.slice(2), process.env);
-  } catch (error) {
-    process.stderr.write(`usage service: ${error.message}\n`);
-    process.exit(2);
-  }
-  startUsageService(options).then(
-    (service) => {
-      process.stdout.write(`usage service on ${service.url} (app key ${options.appKey})\n`);
-      const stop = () => service.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (error) => {
-      process.stderr.write(`usage service: ${error.message}\n`);
-      process.exit(1);
-    },
-  );
+  runFromCommandLine('usage service', {
+    readOptions: () => parseOptions(process.argv.slice(2), process.env),
+    start: startUsageService,
+    banner: (service, options) => `usage service on ${service.url} (app key ${options.appKey})`,
+  });
 }
