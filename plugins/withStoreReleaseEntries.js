@@ -15,4 +15,3 @@ const withStoreReleaseEntries = (config, { devClient }) => {
 };
 
 module.exports = withStoreReleaseEntries;
-module.exports.kDevClientKeys = kDevClientKeys;

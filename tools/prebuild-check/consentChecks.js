@@ -70,4 +70,4 @@ function checkFirebaseDefaults(dir, nodeModules) {
   return failures;
 }
 
-module.exports = { checkFirebaseDefaults, checkMeasurementDelay, kFirebaseDefaults };
+module.exports = { checkFirebaseDefaults, checkMeasurementDelay };

@@ -78,69 +78,45 @@ async function checkAds(dir) {
   };
 }
 
-/** A second project prebuilt with stand-ins for the Firebase files, made in a scratch folder. */
-function checkWithFirebase(check) {
-  const dir = scratchProject();
-  const files = fs.mkdtempSync(path.join(os.tmpdir(), 'halvorine-firebase-'));
-  try {
-    const env = prebuildEnv(writeFirebaseStandIns(files, resolvedConfig(dir).ios.bundleIdentifier));
-    const run = prebuild(dir, env);
-    check('with stand-in Firebase files: expo prebuild --platform all', run.status === 0 ? [] : prebuildFailure(run));
-    if (run.status === 0) {
-      check('with the Firebase files: libraries linked, static frameworks without Swift packages, app delegate call, Gradle plugin', checkFirebaseSetup(dir, { withFirebase: true, env }));
-      check('with the Firebase files: firebase.json next to android/ and ios/ starts analytics off, every consent denied', checkFirebaseDefaults(dir, path.join(root, 'node_modules')));
-    }
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-    fs.rmSync(files, { recursive: true, force: true });
-  }
+/** Rows of a project in `dir` prebuilt with stand-ins for the Firebase files (`env`); whether it was prebuilt. */
+function checkWithFirebase(check, dir, env) {
+  const run = prebuild(dir, env);
+  check('with stand-in Firebase files: expo prebuild --platform all', run.status === 0 ? [] : prebuildFailure(run));
+  if (run.status !== 0) return false;
+  check('with the Firebase files: libraries linked, static frameworks without Swift packages, app delegate call, Gradle plugin', checkFirebaseSetup(dir, { withFirebase: true, env: prebuildEnv(env) }));
+  check('with the Firebase files: firebase.json next to android/ and ios/ starts analytics off, every consent denied', checkFirebaseDefaults(dir, path.join(root, 'node_modules')));
+  return true;
 }
 
 /**
- * Store build rows: three projects prebuilt in scratch folders, a release (no development client, no
- * Firebase), a development client and a release with stand-in Firebase files.
+ * Store build rows for three prebuilt projects: a release (no development client, no Firebase) and a
+ * release with stand-in Firebase files, both prebuilt once before, and a development client prebuilt
+ * here in `dirs.development`.
  */
-async function checkStoreBuilds(check) {
-  const files = fs.mkdtempSync(path.join(os.tmpdir(), 'halvorine-firebase-'));
-  const dirs = {};
-  try {
-    const configurations = {
-      release: {},
-      development: { HALVORINE_DEV_CLIENT: '1' },
-      firebase: writeFirebaseStandIns(files, resolvedConfig(root).ios.bundleIdentifier),
-    };
-    const failed = [];
-    for (const [name, env] of Object.entries(configurations)) {
-      dirs[name] = scratchProject();
-      const run = prebuild(dirs[name], env);
-      if (run.status !== 0) failed.push(`${name}: ${prebuildFailure(run).join(' | ')}`);
-    }
-    check('store builds: expo prebuild of a release, a development and a Firebase configuration', failed);
-    if (failed.length > 0) return;
-    const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
-    const manifest = (dir) => path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const infoPlist = (dir) => path.join(dir, 'ios', 'Halvorine', 'Info.plist');
-    check('Kotlin: android.kotlinVersion reads the ad SDK\'s metadata and the Kotlin Gradle plugin follows it', [
-      ...checkKotlin(dirs.release).map((failure) => `release: ${failure}`),
-      ...checkKotlin(dirs.development).map((failure) => `development: ${failure}`),
-    ]);
-    check('pods: prebuilt React Native and precompiled modules without Firebase; with it, React Native from source and static Firebase pods without Swift packages', [
-      ...checkPods(dirs.release, { withFirebase: false }).map((failure) => `without Firebase: ${failure}`),
-      ...checkPods(dirs.firebase, { withFirebase: true }).map((failure) => `with Firebase: ${failure}`),
-    ]);
-    check("permissions: a release keeps only those the README's store table names; a development client keeps the template's", [
-      ...(await checkPermissions(manifest(dirs.release), { devClient: false, readme })),
-      ...(await checkPermissions(manifest(dirs.firebase), { devClient: false, readme })),
-      ...(await checkPermissions(manifest(dirs.development), { devClient: true, readme })),
-    ]);
-    check("Info.plist: export compliance answered; the development client's local network entries in development builds only", [
-      ...checkInfoPlist(infoPlist(dirs.release), { devClient: false }),
-      ...checkInfoPlist(infoPlist(dirs.development), { devClient: true }),
-    ]);
-  } finally {
-    for (const dir of Object.values(dirs)) fs.rmSync(dir, { recursive: true, force: true });
-    fs.rmSync(files, { recursive: true, force: true });
-  }
+async function checkStoreBuilds(check, dirs) {
+  const run = prebuild(dirs.development, { HALVORINE_DEV_CLIENT: '1' });
+  check('store builds: expo prebuild of a development configuration', run.status === 0 ? [] : prebuildFailure(run));
+  if (run.status !== 0) return;
+  const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+  const manifest = (dir) => path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  const infoPlist = (dir) => path.join(dir, 'ios', 'Halvorine', 'Info.plist');
+  check('Kotlin: android.kotlinVersion reads the ad SDK\'s metadata and the Kotlin Gradle plugin follows it', [
+    ...checkKotlin(dirs.release).map((failure) => `release: ${failure}`),
+    ...checkKotlin(dirs.development).map((failure) => `development: ${failure}`),
+  ]);
+  check('pods: prebuilt React Native and precompiled modules without Firebase; with it, React Native from source and static Firebase pods without Swift packages', [
+    ...checkPods(dirs.release, { withFirebase: false }).map((failure) => `without Firebase: ${failure}`),
+    ...checkPods(dirs.firebase, { withFirebase: true }).map((failure) => `with Firebase: ${failure}`),
+  ]);
+  check("permissions: a release keeps only those the README's store table names; a development client keeps the template's", [
+    ...(await checkPermissions(manifest(dirs.release), { devClient: false, readme })),
+    ...(await checkPermissions(manifest(dirs.firebase), { devClient: false, readme })),
+    ...(await checkPermissions(manifest(dirs.development), { devClient: true, readme })),
+  ]);
+  check("Info.plist: export compliance answered; the development client's local network entries in development builds only", [
+    ...checkInfoPlist(infoPlist(dirs.release), { devClient: false }),
+    ...checkInfoPlist(infoPlist(dirs.development), { devClient: true }),
+  ]);
 }
 
 async function main() {
@@ -152,7 +128,11 @@ async function main() {
     if (failures.length > 10) process.stdout.write(`    … and ${failures.length - 10} more\n`);
   };
 
-  const dir = scratchProject();
+  // The release project is also prebuilt once more at the end, for the idempotency rows.
+  const dirs = { release: scratchProject(), firebase: scratchProject(), development: scratchProject() };
+  const files = fs.mkdtempSync(path.join(os.tmpdir(), 'halvorine-firebase-'));
+  const dir = dirs.release;
+  const pbxproj = path.join(dir, 'ios', 'Halvorine.xcodeproj', 'project.pbxproj');
   try {
     const run = prebuild(dir);
     const ran = run.status === 0;
@@ -170,7 +150,6 @@ async function main() {
       const iosContent = path.join(dir, 'ios', 'Halvorine', 'packaged_content');
       check('iOS: downloaded_assets/ in Halvorine/packaged_content', checkTree(pages, path.join(iosContent, 'downloaded_assets')));
       check('iOS: assets/vastrel_sys_brivano_error_page.html in Halvorine/packaged_content', checkTree(errorPage, path.join(iosContent, 'assets', 'vastrel_sys_brivano_error_page.html')));
-      const pbxproj = path.join(dir, 'ios', 'Halvorine.xcodeproj', 'project.pbxproj');
       check('iOS: packaged_content is a folder reference copied as a bundle resource', checkXcodeFolderReference(pbxproj, 'packaged_content'));
 
       const ads = await checkAds(dir);
@@ -184,7 +163,14 @@ async function main() {
 
       check("appearance: light or dark as the system's, splash and root view in the first screen's colour", checkAppearance(dir, resolvedConfig(dir)));
       check('without the Firebase files: no Firebase libraries, pods linkage, app delegate call or Gradle plugin', checkFirebaseSetup(dir, { withFirebase: false, env: prebuildEnv() }));
+    }
 
+    const firebaseEnv = writeFirebaseStandIns(files, resolvedConfig(dirs.firebase).ios.bundleIdentifier);
+    const firebaseRan = checkWithFirebase(check, dirs.firebase, firebaseEnv);
+    // The store rows read the release and the Firebase projects as their first prebuild left them.
+    if (ran && firebaseRan) await checkStoreBuilds(check, dirs);
+
+    if (ran) {
       // A second run must neither lose the folder reference nor list an SKAdNetwork id twice.
       const again = prebuild(dir);
       const adsAgain = again.status === 0 ? await checkAds(dir) : undefined;
@@ -196,10 +182,8 @@ async function main() {
       check('prebuild again: each launcher scheme declared once', launcherAgain ? [...launcherAgain.android, ...launcherAgain.ios] : [`exit ${again.status}`]);
     }
   } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
+    for (const folder of [...Object.values(dirs), files]) fs.rmSync(folder, { recursive: true, force: true });
   }
-  checkWithFirebase(check);
-  await checkStoreBuilds(check);
   const failed = results.filter((ok) => !ok).length;
   process.stdout.write(`prebuild check: ${results.length - failed} passed, ${failed} failed\n`);
   process.exitCode = failed === 0 ? 0 : 1;

@@ -121,4 +121,4 @@ function checkInfoPlist(plistPath, { devClient }) {
   return failures;
 }
 
-module.exports = { checkInfoPlist, checkKotlin, checkPermissions, checkPods, gradleProperty, readmePermissions };
+module.exports = { checkInfoPlist, checkKotlin, checkPermissions, checkPods, readmePermissions };
