@@ -23,6 +23,8 @@ const steps = [
   webExport,
   // Both native JavaScript bundles as store builds make them (Hermes bytecode), exported side by side.
   commandStep('native bundles (android, ios)', 'node', ['tools/export-native.mjs']),
+  // The same bundles as JavaScript, booted on a recording phone to the first screen, a page and back.
+  commandStep('native boot check (android, ios)', 'node', ['tools/native-boot/run.mjs']),
   ...(existsSync(join(root, 'tools/prebuild-check/run.js')) ? [commandStep('native prebuild check', 'node', ['tools/prebuild-check/run.js'])] : []),
   browserTests,
 ];

@@ -1,0 +1,171 @@
+// The boot check of one exported store bundle: evaluates it on a recording phone (./phone), starts its
+// app as the native host does, and answers the list of checks with their outcome. What a user of the
+// phone sees first: the splash held, consent and (on iOS) the tracking prompt before any ad network
+// starts, the dashboard with its cards, a card's page in the web view, and Android's back closing it.
+const { Phone } = require('./phone');
+const { allNodes } = require('./fabricUIManager');
+
+/** The dashboard's 13 slots in layout order: each slot's cell and the title its card shows (null: none). */
+const kDashboardSlots = [
+  ['dashboardcard_1667875229_0c6ee56b7c', 'DashboardCard'],
+  ['dashboardcard_1667875346_a4344ca782', 'Copy of DashboardCard'],
+  ['spacer_1667875326_9e30ff398a', null],
+  ['card-1', 'Custom page'],
+  ['card-2', 'Copy of Custom page'],
+  ['card-3', 'Copy of Custom page'],
+  ['nativeadcard_1667869355_8ca87b61c1', null],
+  ['card-4', 'Copy of Custom page'],
+  ['card-5', 'Copy of Custom page'],
+  ['card-6', 'Copy of Custom page'],
+  ['nativeadcard_1667869414_713a83a816', null],
+  ['card-7', 'Copy of Custom page'],
+  ['card-8', 'Copy of Copy of Custom page'],
+];
+
+/** The first page card opens the first content page, which shows no interstitial. */
+const kFirstPage = { cell: 'card-1', document: 'downloaded_assets/custompage_1667830719_f67de2a97d/index.html' };
+const kDocumentUri = {
+  android: `file:///android_asset/${kFirstPage.document}`,
+  ios: `packaged_content/${kFirstPage.document}`,
+};
+
+/** Start-up waits at most this long of the phone's time for the dashboard (the SDKs answer at once). */
+const kStartupMs = 10_000;
+
+const cellsOf = (tree) =>
+  allNodes(tree)
+    .filter((n) => String(n.props.testID ?? '').startsWith('dashboard-cell:'))
+    .map((n) => ({ node: n, id: String(n.props.testID).slice('dashboard-cell:'.length), title: titleOf(n) }));
+
+/** A cell's card title: the text of the first labelled view inside it. */
+function titleOf(cell) {
+  const labelled = allNodes([cell]).find((n) => n !== cell && typeof n.props.accessibilityLabel === 'string');
+  return labelled ? labelled.props.accessibilityLabel : null;
+}
+
+const webViewsOf = (tree) => allNodes(tree).filter((n) => n.viewName === 'RNCWebView');
+
+class Checks {
+  constructor() {
+    this.results = [];
+  }
+
+  check(name, problems) {
+    const list = [problems].flat().filter(Boolean);
+    this.results.push({ name, ok: list.length === 0, problems: list });
+    return list.length === 0;
+  }
+}
+
+/** Index of the first call named `name` (-1 when there is none). */
+const firstCall = (phone, name) => phone.calls.findIndex((c) => c.name === name);
+
+/**
+ * Boots `source` (the bundle's JavaScript) as `platform` with the app config `manifest`, and answers
+ * { results, unknown, phone }: the checks, and what the bundle asked of the platform that it does not have.
+ */
+async function bootCheck({ source, platform, manifest, root }) {
+  const phone = new Phone({ platform, manifest, root, answers: { trackingStatus: 'undetermined', trackingAnswer: 'granted' } });
+  const checks = new Checks();
+
+  phone.evaluate(source);
+  await phone.run(0);
+  checks.check('the bundle evaluates and registers its app', phone.exceptions.length === 0 && phone.callables.has('AppRegistry') ? [] : ['the bundle did not evaluate to a registered app']);
+  phone.startSurface();
+
+  // Let start-up run until the dashboard is committed.
+  let dashboardCommit;
+  for (let waited = 0; waited <= kStartupMs && !dashboardCommit; waited += 100) {
+    await phone.run(100);
+    dashboardCommit = phone.ui.commits.find((c) => cellsOf(c.children).length > 0);
+  }
+
+  const splashHeld = firstCall(phone, 'ExpoSplashScreen.preventAutoHideAsync');
+  const hides = phone.calls.filter((c) => c.name === 'ExpoSplashScreen.hide' || c.name === 'ExpoSplashScreen.hideAsync');
+  checks.check('the splash is held, then hidden once', [
+    splashHeld < 0 && 'the splash was never held',
+    hides.length !== 1 && `the splash was hidden ${hides.length} times`,
+    hides.length > 0 && phone.calls.indexOf(hides[0]) < splashHeld && 'the splash was hidden before it was held',
+  ]);
+
+  const consent = firstCall(phone, 'RNGoogleMobileAdsConsentModule.requestInfoUpdate');
+  const prompt = firstCall(phone, 'ExpoTrackingTransparency.requestPermissionsAsync');
+  const networks = ['RNGoogleMobileAdsModule.initialize', 'AppLovinMAX.initialize'].map((name) => [name, firstCall(phone, name)]);
+  checks.check(`consent, then ${platform === 'ios' ? 'the tracking prompt, then ' : ''}the ad networks`, [
+    consent < 0 && 'the consent information was never requested',
+    platform === 'ios' && prompt < 0 && 'the tracking prompt never came',
+    platform === 'ios' && prompt >= 0 && prompt < consent && 'the tracking prompt came before consent',
+    platform === 'android' && prompt >= 0 && 'Android was asked for tracking',
+    ...networks.map(([name, at]) => (at < 0 ? `${name} was never called` : at < Math.max(consent, prompt) ? `${name} came before consent${platform === 'ios' ? ' and the prompt' : ''}` : false)),
+  ]);
+
+  const firstCells = dashboardCommit ? cellsOf(dashboardCommit.children) : [];
+  checks.check('the first committed dashboard holds its first slots, in order, with their cards\' titles', [
+    !dashboardCommit && 'no commit held the dashboard',
+    ...firstCells.map((cell, i) => {
+      const [id, title] = kDashboardSlots[i] ?? [];
+      return cell.id === id && cell.title === title ? false : `slot ${i + 1}: ${cell.id} "${cell.title}", wanted ${id} "${title}"`;
+    }),
+  ]);
+  checks.check('scrolling down mounts all 13 slots with their titles', await scrolledSlots(phone));
+
+  // Back at the top, a tap on the first page card.
+  await scrollTo(phone, 0);
+  const card = cellsOf(phone.tree()).find((cell) => cell.id === kFirstPage.cell);
+  const target = card && allNodes([card.node]).find((n) => n.props.accessibilityLabel === card.title);
+  if (target) {
+    phone.tap(target);
+    await phone.run(1000);
+  }
+  const webViews = webViewsOf(phone.tree());
+  // react-native-webview hands its source to the native view as `newSource`.
+  const sourceUri = webViews.at(-1)?.props.newSource?.uri;
+  checks.check('a tap on a page card commits its page with the packaged document in the web view', [
+    !target && `no tappable view in cell ${kFirstPage.cell}`,
+    target && webViews.length !== 1 && `${webViews.length} web views after the tap`,
+    webViews.length === 1 && sourceUri !== kDocumentUri[platform] && `the web view's source is ${sourceUri}`,
+  ]);
+
+  if (platform === 'android') {
+    phone.emit('hardwareBackPress');
+    await phone.run(1000);
+    checks.check("Android's back closes the page", [webViewsOf(phone.tree()).length !== 0 && 'the web view is still there', cellsOf(phone.tree()).length === 0 && 'the dashboard is not back']);
+  }
+
+  checks.check('no exception is reported', phone.exceptions.map((e) => String(e.message ?? e).split('\n')[0]));
+  checks.check('nothing is written to console.error', phone.consoleErrors.map((line) => String(line).split('\n')[0]));
+  return { results: checks.results, unknown: [...phone.modules.unknown].sort(), phone };
+}
+
+/** The dashboard's scroll view, scrolled to `y` as the native side reports a scroll. */
+async function scrollTo(phone, y) {
+  const scrollView = allNodes(phone.tree()).find((n) => n.props.testID === 'dashboard');
+  if (!scrollView) return false;
+  const { width, height } = phone.ui.window;
+  phone.loop.task(() =>
+    phone.ui.dispatch(scrollView, 'topScroll', phone.toContext({ contentOffset: { x: 0, y }, contentSize: { width, height: 10 * height }, layoutMeasurement: { width, height }, contentInset: { top: 0, left: 0, bottom: 0, right: 0 }, zoomScale: 1 })),
+  );
+  await phone.run(200);
+  return true;
+}
+
+/** Problems with the slots seen while scrolling the dashboard from top to bottom, a screen at a time. */
+async function scrolledSlots(phone) {
+  const seen = new Map();
+  const note = () => cellsOf(phone.tree()).forEach((cell) => seen.set(cell.id, cell.title));
+  note();
+  for (let y = 0; y <= 6 * phone.ui.window.height; y += phone.ui.window.height / 2) {
+    if (!(await scrollTo(phone, y))) return ['no dashboard scroll view'];
+    note();
+  }
+  const extra = [...seen.keys()].filter((id) => !kDashboardSlots.some(([slot]) => slot === id));
+  return [
+    ...kDashboardSlots.flatMap(([id, title], i) => {
+      if (!seen.has(id)) return [`slot ${i + 1} (${id}) never mounted`];
+      return seen.get(id) === title ? [] : [`slot ${i + 1} (${id}) shows "${seen.get(id)}", wanted "${title}"`];
+    }),
+    ...extra.map((id) => `a cell that is no slot of the dashboard: ${id}`),
+  ];
+}
+
+module.exports = { bootCheck, kDashboardSlots };
