@@ -64,7 +64,7 @@ const firstCall = (phone, name) => phone.calls.findIndex((c) => c.name === name)
  * Boots `source` (the bundle's JavaScript) as `platform` with the app config `manifest`, and answers
  * { results, unknown, phone }: the checks, and what the bundle asked of the platform that it does not have.
  */
-async function bootCheck({ source, platform, manifest, root }) {
+async function bootCheck({ source, platform, manifest, root, settings }) {
   const phone = new Phone({ platform, manifest, root, answers: { trackingStatus: 'undetermined', trackingAnswer: 'granted' } });
   const checks = new Checks();
 
@@ -98,6 +98,8 @@ async function bootCheck({ source, platform, manifest, root }) {
     platform === 'android' && prompt >= 0 && 'Android was asked for tracking',
     ...networks.map(([name, at]) => (at < 0 ? `${name} was never called` : at < Math.max(consent, prompt) ? `${name} came before consent${platform === 'ios' ? ' and the prompt' : ''}` : false)),
   ]);
+
+  if (settings) checks.check("the crash reporter, the usage ping and the ad networks start with the build's settings", settingProblems(phone, settings));
 
   const firstCells = dashboardCommit ? cellsOf(dashboardCommit.children) : [];
   checks.check('the first committed dashboard holds its first slots, in order, with their cards\' titles', [
@@ -135,6 +137,23 @@ async function bootCheck({ source, platform, manifest, root }) {
   checks.check('no exception is reported', phone.exceptions.map((e) => String(e.message ?? e).split('\n')[0]));
   checks.check('nothing is written to console.error', phone.consoleErrors.map((line) => String(line).split('\n')[0]));
   return { results: checks.results, unknown: [...phone.modules.unknown].sort(), phone };
+}
+
+/** Where each service's first native call differs from the settings the build was made with. */
+function settingProblems(phone, settings) {
+  const argsOf = (name) => phone.calls.find((c) => c.name === name)?.args ?? [];
+  const json = (value) => JSON.stringify(value ?? null);
+  const [sentryOptions] = argsOf('RNSentry.initNativeSdk');
+  const [, pingUrl] = argsOf('http.request');
+  const wanted = [
+    ['the crash reporter\'s DSN', sentryOptions?.dsn, settings.HALVORINE_SENTRY_DSN],
+    ['the usage ping\'s service', typeof pingUrl === 'string' ? new URL(pingUrl).origin : pingUrl, new URL(settings.HALVORINE_USAGE_SERVICE_URL).origin],
+    ['the usage ping\'s app key', typeof pingUrl === 'string' ? new URL(pingUrl).searchParams.get('a') : undefined, settings.HALVORINE_USAGE_APP_KEY],
+    ['the AppLovin SDK key', argsOf('AppLovinMAX.initialize')[1], settings.HALVORINE_APPLOVIN_SDK_KEY],
+    ['the AppLovin interstitial unit', argsOf('AppLovinMAX.loadInterstitial')[0], settings.HALVORINE_APPLOVIN_INTERSTITIAL_UNIT],
+    ['the AdMob interstitial unit', argsOf('RNGoogleMobileAdsInterstitialModule.interstitialLoad')[1], settings.HALVORINE_ADMOB_INTERSTITIAL_UNIT],
+  ];
+  return wanted.filter(([, got, want]) => got !== want).map(([what, got, want]) => `${what} is ${json(got)}, not ${json(want)}`);
 }
 
 /** The dashboard's scroll view, scrolled to `y` as the native side reports a scroll. */

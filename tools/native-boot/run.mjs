@@ -76,7 +76,7 @@ if (config.error) {
 
 for (const platform of platforms) {
   const started = Date.now();
-  const { results, unknown } = await bootCheck({ source: bundleSource(platform), platform, manifest: config.exp, root });
+  const { results, unknown } = await bootCheck({ source: bundleSource(platform), platform, manifest: config.exp, root, settings: kReleaseSettings });
   for (const { name, ok, problems } of results) {
     if (!ok) failed += 1;
     write(`${ok ? 'pass' : 'FAIL'}: ${platform}: ${name}`);
