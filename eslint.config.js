@@ -47,7 +47,7 @@ module.exports = defineConfig([
   },
   {
     // A focused test runs alone in its file and the others pass unseen, so the run would look green.
-    files: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.js', 'plugins/**/*.test.ts', 'e2e/**/*.ts'],
+    files: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.js', 'bench/**/*.test.mjs', 'plugins/**/*.test.ts', 'e2e/**/*.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,6 +1,6 @@
 /**
- * Four projects: the app on the iOS module graph, the platform-path tests again on the Android graph,
- * the app on the web graph, and the Node tools.
+ * Five projects: the app on the iOS module graph, the platform-path tests again on the Android graph,
+ * the app on the web graph, the Node tools and the bench's own modules.
  *
  * A test named `*.native.test.ts(x)` runs once per platform: jest-expo's iOS and Android presets
  * resolve `.ios.js` and `.android.js` files as Metro does, so a library's platform file is the one a
@@ -42,6 +42,15 @@ module.exports = {
       displayName: 'tools',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tools/**/*.test.js'],
+    },
+    {
+      // The bench's modules are ES modules: Babel makes them CommonJS for Jest, and (told it runs under
+      // Jest) turns `import.meta.url` into the module's own file URL.
+      displayName: 'bench',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.test.mjs'],
+      moduleFileExtensions: ['js', 'mjs', 'json'],
+      transform: { '\\.mjs$': ['babel-jest', { caller: { bundler: 'jest' } }] },
     },
   ],
 };

@@ -1,8 +1,10 @@
 // `npm run bench`: builds the app's web export, the baseline app (bench/baseline) and the dashboard
 // scale entry (bench/scale), serves them on this bench's ports, measures every figure in headless
-// chromium side by side with the baseline, prints the table and writes it to bench/RESULTS.md.
+// chromium side by side with the baseline, prints the table and writes it to bench/RESULTS.md. `phone`
+// exports the app, the baseline and the first screen alone for Android and iOS as plain JavaScript and
+// prints each bundle's size (no figure of its own yet).
 //
-//   node bench/run.mjs [--runs N] [--only startup,trace,bundle,native,opening,scale,leaks] [--skip-export] [--source-maps]
+//   node bench/run.mjs [--runs N] [--only startup,trace,bundle,native,phone,opening,scale,leaks] [--skip-export] [--source-maps]
 //
 // --skip-export reuses the exports of the last run (in $HALVORINE_BENCH_OUT, default /tmp/halvorine-bench).
 // The bundle figures export the app and the baseline once more with source maps, for the packages of
@@ -18,6 +20,7 @@ import { buildNativeExports, measureNativeBundles, nativeDirs } from './lib/nati
 import { machine } from './lib/machine.mjs';
 import { measurePageOpening } from './lib/pageOpening.mjs';
 import { exportDirs } from './lib/paths.mjs';
+import { buildPhoneExports, phoneBundles, phoneBundleSizes } from './lib/phoneExports.mjs';
 import { report } from './lib/report.mjs';
 import { startServers } from './lib/servers.mjs';
 import { measureStartup } from './lib/startup.mjs';
@@ -34,8 +37,8 @@ const { values } = parseArgs({
 const runs = Math.max(7, Number(values.runs));
 /** Traced loads per side and browser: enough for the phases' medians; tracing is slow to stop. */
 const kTracedRuns = 5;
-const figures = values.only ? new Set(values.only.split(',')) : new Set(['startup', 'trace', 'bundle', 'native', 'opening', 'scale', 'leaks']);
-/** Figures measured in the browser, on the web exports; the native bundles need neither. */
+const figures = values.only ? new Set(values.only.split(',')) : new Set(['startup', 'trace', 'bundle', 'native', 'phone', 'opening', 'scale', 'leaks']);
+/** Figures measured in the browser, on the web exports; the native and phone bundles need neither. */
 const inBrowser = ['startup', 'trace', 'opening', 'scale', 'leaks'].some((figure) => figures.has(figure));
 const started = Date.now();
 const step = (text) => process.stdout.write(`${text}\n`);
@@ -44,6 +47,7 @@ if (!values['skip-export']) {
   step('exports');
   if (inBrowser || figures.has('bundle')) await buildExports({ sourceMaps: figures.has('bundle') || values['source-maps'] });
   if (figures.has('native')) await buildNativeExports();
+  if (figures.has('phone')) await buildPhoneExports();
 }
 
 const results = {};
@@ -59,6 +63,17 @@ if (figures.has('bundle')) {
 }
 if (figures.has('native')) {
   results.native = { ours: measureNativeBundles(nativeDirs.app), baseline: measureNativeBundles(nativeDirs.baseline) };
+}
+if (figures.has('phone')) {
+  const bundles = phoneBundles();
+  const sizes = phoneBundleSizes(bundles);
+  step('phone bundles (plain JavaScript; KiB bundle / source map):');
+  for (const [side, platforms] of Object.entries(bundles)) {
+    for (const [platform, { bundle }] of Object.entries(platforms)) {
+      const size = sizes[side][platform];
+      step(`  ${side} ${platform}: ${(size.bundle / 1024).toFixed(1)} / ${(size.map / 1024).toFixed(1)}  ${bundle}`);
+    }
+  }
 }
 if (figures.has('scale')) {
   step('dashboard layout time (node)');

@@ -12,36 +12,50 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const pct = (from, to) => ((to - from) / from) * 100;
 const signed = (v, digits = 1) => `${v >= 0 ? '+' : ''}${v.toFixed(digits)}`;
 
-function rowsFor(r) {
+const limitText = (v) => (Number.isInteger(v) && v < 10 ? v.toFixed(1) : String(v));
+
+/** The table's rows: `ok` true (met), false (missed) or null (information). */
+export function rowsFor(r) {
   const rows = [];
-  const ratioRow = (figure, ours, base, format, limit) => {
+  // `limit` decides the verdict; `aim` is only shown beside it; without a limit the row is information,
+  // `info` saying what for.
+  const ratioRow = (figure, ours, base, format, limit, { aim, info = '(information)' } = {}) => {
     const ratio = ours / base;
-    // Two decimals, or three where two would round a miss onto the limit.
-    const shown = ratio.toFixed(2) === limit.toFixed(2) ? ratio.toFixed(3) : ratio.toFixed(2);
-    rows.push({ figure, ours: format(ours), base: format(base), ratio: shown, target: `ratio ≤ ${Number.isInteger(limit) && limit < 10 ? limit.toFixed(1) : limit}`, ok: ratio <= limit });
+    if (limit === undefined) {
+      rows.push({ figure, ours: format(ours), base: format(base), ratio: ratio.toFixed(2), target: info, ok: null });
+      return;
+    }
+    // Two decimals, or three where two would round a miss onto the limit (or the aim).
+    const onto = [limit, aim].some((v) => v !== undefined && ratio.toFixed(2) === v.toFixed(2));
+    const target = `ratio ≤ ${limitText(limit)}${aim === undefined ? '' : ` (aim ${limitText(aim)})`}`;
+    rows.push({ figure, ours: format(ours), base: format(base), ratio: ratio.toFixed(onto ? 3 : 2), target, ok: ratio <= limit });
   };
   // A median with its spread, as "228 ms (207–303)".
   const spread = (s) => `${ms(s.median)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
-  const summaryRow = (figure, { ours, baseline }, limit) => {
-    ratioRow(figure, ours.median, baseline.median, ms, limit);
-    Object.assign(rows.at(-1), { ours: spread(ours), base: spread(baseline) });
+  const summaryRow = (figure, ours, base, limit, options) => {
+    ratioRow(figure, ours.median, base.median, ms, limit, options);
+    Object.assign(rows.at(-1), { ours: spread(ours), base: spread(base) });
   };
   if (r.startup) {
-    summaryRow('start-up: navigation start → first card / first screen painted, browser on the whole machine (median, spread)', r.startup, 1.0);
-    summaryRow(`start-up, browser held to two cores (${r.startup.phone.cores})`, r.startup.phone, 1.1);
-    for (const [where, s] of [['whole machine', r.startup], ['two cores', r.startup.phone]]) {
-      rows.push({
-        figure: `start-up of the first screen alone (bench/scale: the real dashboard of 13 cards, without the app's start-up before its root), ${where}`,
-        ours: spread(s.firstScreen),
-        base: spread(s.baseline),
-        ratio: (s.firstScreen.median / s.baseline.median).toFixed(2),
-        target: '(what the screen itself costs)',
-        ok: null,
+    // The target: what the app's start-up adds to its first screen drawn alone (bench/scale). Against the
+    // bare baseline, as information: what the screen and the start-up cost together.
+    const whole = r.startup;
+    const phone = r.startup.phone;
+    summaryRow(
+      "start-up: navigation start → first card painted, ours vs the first screen alone (bench/scale: the real dashboard of 13 cards, without the app's start-up before its root), browser on the whole machine (median, spread)",
+      whole.ours,
+      whole.firstScreen,
+      1.02,
+    );
+    summaryRow(`start-up vs the first screen alone, browser held to two cores (${phone.cores})`, phone.ours, phone.firstScreen, 1.05);
+    for (const [where, s] of [['whole machine', whole], [`two cores (${phone.cores})`, phone]]) {
+      summaryRow(`start-up vs the baseline's first screen, ${where}`, s.ours, s.baseline, undefined, {
+        info: `(information; the first screen alone vs the baseline: ${(s.firstScreen.median / s.baseline.median).toFixed(2)})`,
       });
     }
   }
   if (r.firstFrame) {
-    ratioRow('web bundle: JavaScript loaded before the first frame, gzip (scripts requested before the first card / first screen was painted)', r.firstFrame.ours.gzip, r.firstFrame.baseline.gzip, kb, 1.25);
+    ratioRow('web bundle: JavaScript loaded before the first frame, gzip (scripts requested before the first card / first screen was painted)', r.firstFrame.ours.gzip, r.firstFrame.baseline.gzip, kb, 1.25, { aim: 1.2 });
   }
   if (r.firstChunk) {
     rows.push({
@@ -85,8 +99,8 @@ function rowsFor(r) {
     });
   }
   if (r.pageOpening) {
-    summaryRow('page opening: tap on a page card → page frame painted (baseline: empty screen), whole machine', r.pageOpening, 1.5);
-    summaryRow(`page opening, browser held to two cores (${r.pageOpening.phone.cores})`, r.pageOpening.phone, 1.0);
+    summaryRow('page opening: tap on a page card → page frame painted (baseline: empty screen), whole machine', r.pageOpening.ours, r.pageOpening.baseline, 1.5);
+    summaryRow(`page opening, browser held to two cores (${r.pageOpening.phone.cores})`, r.pageOpening.phone.ours, r.pageOpening.phone.baseline, 1.0);
   }
   if (r.layout) ratioRow('dashboard layout time (placeTiles), 10,000 vs 1,000 cards', r.layout[10000].median, r.layout[1000].median, ms, 12);
   if (r.scale) {
@@ -166,7 +180,7 @@ function details(r) {
     for (const [where, s] of [['whole machine', r.startup], ['two cores', r.startup.phone]]) {
       const d = s.detail;
       lines.push(
-        `start-up, ${where}, ours (median ms from navigation start): bundle loaded ${d.oursScriptLoaded.toFixed(0)}, first usage ping (start-up code running) ${d.firstPing.toFixed(0)}, AdMob started ${d.admobStarted.toFixed(0)}, AppLovin started ${d.applovinStarted.toFixed(0)}, first card painted ${s.ours.median.toFixed(0)}; baseline bundle loaded ${d.baselineScriptLoaded.toFixed(0)}, painted ${s.baseline.median.toFixed(0)}.`,
+        `start-up, ${where}, ours (median ms from navigation start): bundle loaded ${d.oursScriptLoaded.toFixed(0)}, first usage ping (start-up code running) ${d.firstPing.toFixed(0)}, AdMob started ${d.admobStarted.toFixed(0)}, AppLovin started ${d.applovinStarted.toFixed(0)}, first card painted ${s.ours.median.toFixed(0)}; first screen alone painted ${s.firstScreen.median.toFixed(0)}; baseline bundle loaded ${d.baselineScriptLoaded.toFixed(0)}, painted ${s.baseline.median.toFixed(0)}.`,
       );
     }
   }

@@ -1,5 +1,6 @@
 // The real DashboardScreen over a synthetic description of `?cards=N` cards (13 by default), in the
 // providers the app's root gives it. Content pages are plain screens: only the dashboard is measured.
+// On a phone there is no page address: it draws the real 13.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -15,12 +16,15 @@ import { dashboardConfigFor } from '../../src/dashboard/testing/dashboardConfig'
 import { consoleLog } from '../../src/log/log';
 import { AppServicesProvider, type AppServices } from '../../src/shell/AppServices';
 import { NavigationGate } from '../../src/shell/navigationGate';
+import { GestureRoot } from './GestureRoot';
 import { withSyntheticDashboard } from './syntheticDashboard';
 
 const Stack = createNativeStackNavigator();
 
 function cardCount(): number {
-  const value = Number(new URLSearchParams(window.location.search).get('cards') ?? '13');
+  // React Native has a `window` (the global object) but no `location`.
+  const search = typeof location === 'undefined' ? '' : location.search;
+  const value = Number(new URLSearchParams(search).get('cards') ?? '13');
   return Number.isInteger(value) && value > 0 ? value : 13;
 }
 
@@ -47,16 +51,18 @@ export function ScaleApp() {
   // Like the app's bootstrap view: nothing until the fonts are in.
   if (!fontsLoaded && fontError === null) return null;
   return (
-    <SafeAreaProvider>
-      <AppServicesProvider services={services}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={services.config.homeRoute} screenOptions={{ headerShown: false }}>
-            {screens.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppServicesProvider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <AppServicesProvider services={services}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={services.config.homeRoute} screenOptions={{ headerShown: false }}>
+              {screens.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppServicesProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
