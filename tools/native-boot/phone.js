@@ -167,6 +167,21 @@ class Phone {
     this.loop.task(() => this.callable('RCTDeviceEventEmitter').emit(eventName, this.toContext(payload)));
   }
 
+  /** The app going to the background or coming back, as React Native's AppState module reports it. */
+  setAppState(state) {
+    this.emit('appStateDidChange', { app_state: state });
+  }
+
+  /** The system's appearance changing (light or dark). */
+  setColorScheme(colorScheme) {
+    this.emit('appearanceChanged', { colorScheme });
+  }
+
+  /** A link opened with the app while it runs. */
+  openUrl(url) {
+    this.emit('url', { url });
+  }
+
   /** Lets `ms` of the phone's time pass, running what comes due and laying out new views. */
   async run(ms = 0) {
     await this.loop.run(ms);
