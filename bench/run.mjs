@@ -1,8 +1,8 @@
 // `npm run bench`: builds the app's web export, the baseline app (bench/baseline) and the dashboard
 // scale entry (bench/scale), serves them on this bench's ports, measures every figure in headless
 // chromium side by side with the baseline, prints the table and writes it to bench/RESULTS.md. `phone`
-// exports the app, the baseline and the first screen alone for Android and iOS as plain JavaScript and
-// prints each bundle's size (no figure of its own yet).
+// exports the app, the baseline and the first screen alone for Android and iOS as plain JavaScript,
+// prints each bundle's size and times their start-up on the recording phone (lib/phoneStartup.mjs).
 //
 //   node bench/run.mjs [--runs N] [--only startup,trace,bundle,native,phone,opening,scale,leaks] [--skip-export] [--source-maps]
 //
@@ -21,6 +21,7 @@ import { machine } from './lib/machine.mjs';
 import { measurePageOpening } from './lib/pageOpening.mjs';
 import { exportDirs } from './lib/paths.mjs';
 import { buildPhoneExports, phoneBundles, phoneBundleSizes } from './lib/phoneExports.mjs';
+import { measurePhoneStartup } from './lib/phoneStartup.mjs';
 import { report } from './lib/report.mjs';
 import { startServers } from './lib/servers.mjs';
 import { measureStartup } from './lib/startup.mjs';
@@ -74,6 +75,8 @@ if (figures.has('phone')) {
       step(`  ${side} ${platform}: ${(size.bundle / 1024).toFixed(1)} / ${(size.map / 1024).toFixed(1)}  ${bundle}`);
     }
   }
+  step('phone start-up (node --jitless)');
+  results.phone = await measurePhoneStartup(runs, { bundles, step });
 }
 if (figures.has('scale')) {
   step('dashboard layout time (node)');

@@ -9,7 +9,7 @@ const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const digit = new Map([...base64].map((c, i) => [c, i]));
 
 /** Decodes one mappings line into [column, sourceIndex] pairs (source-relative fields accumulate). */
-function* segments(mappings) {
+export function* segments(mappings) {
   let source = 0;
   let line = 0;
   for (const text of mappings.split(';')) {

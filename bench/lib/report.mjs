@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { grownGroups, kCycles, kEarlyCycle } from './leaks.mjs';
 import { benchRoot } from './paths.mjs';
+import { phoneModulesText } from './phoneStartup.mjs';
 import { traceText } from './trace.mjs';
 
 const ms = (v) => (v < 1 ? `${v.toFixed(4)} ms` : `${v.toFixed(v < 100 ? 1 : 0)} ms`);
@@ -97,6 +98,24 @@ export function rowsFor(r) {
       target: '(information)',
       ok: null,
     });
+  }
+  if (r.phone) {
+    // Ours against the first screen alone bounds what the app's start-up adds on a phone's engine;
+    // against the bare baseline, what the screen and the start-up cost together.
+    const kib = (bytes) => (bytes / 1024).toFixed(0);
+    const counts = (c) => `${c.modules} modules, ${kib(c.bytes)} KiB, ${c.hostViews} host views`;
+    for (const [platform, p] of Object.entries(r.phone)) {
+      summaryRow(`phone start-up (node --jitless): evaluate → first card committed, ours vs the first screen alone, ${platform} (median, spread)`, p.ours, p.firstScreen, 1.05);
+      summaryRow(`phone start-up vs the baseline's first screen committed, ${platform}`, p.ours, p.baseline, 1.3);
+      rows.push({
+        figure: `phone start-up, ${platform}: evaluated before that commit (modules, their source) and host views in it`,
+        ours: counts(p.counts.ours),
+        base: `baseline ${counts(p.counts.baseline)}; first screen alone ${counts(p.counts.firstScreen)}`,
+        ratio: (p.counts.ours.modules / p.counts.firstScreen.modules).toFixed(2),
+        target: '(information; ratio: modules, ours vs the first screen alone)',
+        ok: null,
+      });
+    }
   }
   if (r.pageOpening) {
     summaryRow('page opening: tap on a page card → page frame painted (baseline: empty screen), whole machine', r.pageOpening.ours, r.pageOpening.baseline, 1.5);
@@ -202,6 +221,13 @@ function details(r) {
   if (r.firstChunk) {
     lines.push(`first chunk by package (KiB gzip of each alone, for ranking): ours ${packageList(r.firstChunk.ours, 12)}; baseline ${packageList(r.firstChunk.baseline, 8)}.`);
   }
+  if (r.phone) {
+    for (const [platform, p] of Object.entries(r.phone)) {
+      lines.push(
+        `phone start-up, ${platform} (median ms, node --jitless): in module factories ours ${p.factories.ours.toFixed(1)} of ${p.ours.median.toFixed(1)}, first screen alone ${p.factories.firstScreen.toFixed(1)} of ${p.firstScreen.median.toFixed(1)}, baseline ${p.factories.baseline.toFixed(1)} of ${p.baseline.median.toFixed(1)}.`,
+      );
+    }
+  }
   if (r.layout) lines.push(`layout time per placement: ${[13, 1000, 10000].map((n) => `${n} cards ${ms(r.layout[n].median)}`).join(', ')}.`);
   if (r.scale) {
     lines.push(
@@ -262,6 +288,7 @@ export function report(results, { machine, command, runs, seconds, write = true 
     '',
     ...details(results).map((line) => (line.startsWith('  ') ? `  - ${line.trim()}` : `- ${line}`)),
     '',
+    ...(results.phone ? ['### Phone start-up: the costliest modules', '', phoneModulesText(results.phone)] : []),
     ...(results.trace ? ['### Where start-up goes', '', traceText(results.trace), ''] : []),
   ].join('\n');
   if (write) writeFileSync(join(benchRoot, 'RESULTS.md'), text);
