@@ -4,6 +4,7 @@
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { nativeExportEnv } from '../../tools/nativeExportEnv.mjs';
 import { runLockedExport } from './exports.mjs';
 import { benchRoot, outRoot, repoRoot } from './paths.mjs';
 
@@ -13,7 +14,7 @@ const kPlatforms = ['android', 'ios'];
 function exportNative(cwd, dir, label) {
   rmSync(dir, { recursive: true, force: true });
   const args = ['npx', 'expo', 'export', ...kPlatforms.flatMap((p) => ['--platform', p]), '--output-dir', dir, '--source-maps'];
-  return runLockedExport(args, { cwd, env: { CI: '1', EXPO_NO_TELEMETRY: '1' }, label: `the native bundles of ${label}` });
+  return runLockedExport(args, { cwd, env: nativeExportEnv, label: `the native bundles of ${label}` });
 }
 
 export async function buildNativeExports() {
