@@ -1,6 +1,7 @@
 // Native bundles: the Android and iOS JavaScript bundles of the app and of the baseline, exported as
 // store builds make them (Hermes bytecode, with the debug information in a source map, as the release
-// build's hermesc -output-source-map does). Information only: there is no target for them.
+// build's hermesc -output-source-map does), both with the native exports' bundler settings (tree
+// shaking on). Target: each platform's bytecode at most 1.25 times the baseline's.
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 

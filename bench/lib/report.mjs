@@ -74,15 +74,10 @@ function rowsFor(r) {
     });
   }
   if (r.native) {
-    const both = (side) => `${mb(side.android)} / ${mb(side.ios)}`;
-    rows.push({
-      figure: 'native bundles: Hermes bytecode, Android / iOS',
-      ours: both(r.native.ours),
-      base: both(r.native.baseline),
-      ratio: `${(r.native.ours.android / r.native.baseline.android).toFixed(2)} / ${(r.native.ours.ios / r.native.baseline.ios).toFixed(2)}`,
-      target: '(information)',
-      ok: null,
-    });
+    // Both exported with the store builds' bundler settings (tree shaking on); bytes as MiB with two decimals.
+    for (const [platform, name] of [['android', 'Android'], ['ios', 'iOS']]) {
+      ratioRow(`native bundle: Hermes bytecode, ${name} (store build's bundler settings)`, r.native.ours[platform], r.native.baseline[platform], mb, 1.25);
+    }
   }
   if (r.pageOpening) {
     summaryRow('page opening: tap on a page card → page frame painted (baseline: empty screen), whole machine', r.pageOpening, 1.5);
