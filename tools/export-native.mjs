@@ -1,6 +1,7 @@
 // Exports the Android and iOS JavaScript bundles as a store build makes them (Hermes bytecode), both at
-// once, into dist-native-<platform>/ (ignored by git). Fails when either export fails, when a bundle is
-// not Hermes bytecode, or when a module of the web graph got into it.
+// once, into dist-native-<platform>/ (ignored by git), with the bundler settings of every native export
+// (tree shaking on). Fails when either export fails, when a bundle is not Hermes bytecode, when a
+// module of the web graph got into it, or when it lacks the crash reporter's debug id.
 // `node tools/export-native.mjs [android|ios ...]`; prints one line per bundle with its size.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkNativeBundle } from './native-bundle/checkBundle.js';
+import { nativeExportEnv } from './nativeExportEnv.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['android', 'ios'];
@@ -30,7 +32,7 @@ function exportBundle(platform) {
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'], {
       cwd: root,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...nativeExportEnv },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -57,11 +59,8 @@ for (const { platform, outDir, status, output, seconds } of results) {
     continue;
   }
   const { bundle, map } = bundleOf(outDir, platform);
-  const problems = checkNativeBundle({
-    bytes: readFileSync(bundle),
-    sources: map ? JSON.parse(readFileSync(map, 'utf8')).sources : undefined,
-    root,
-  });
+  const sourceMap = map ? JSON.parse(readFileSync(map, 'utf8')) : undefined;
+  const problems = checkNativeBundle({ bytes: readFileSync(bundle), sources: sourceMap?.sources, debugId: sourceMap?.debugId });
   const size = statSync(bundle).size;
   const line = `${platform} bundle: ${(size / 1024 / 1024).toFixed(2)} MiB (${size} bytes) in ${seconds.toFixed(1)} s`;
   if (problems.length > 0) failed += 1;

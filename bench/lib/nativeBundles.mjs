@@ -1,9 +1,11 @@
 // Native bundles: the Android and iOS JavaScript bundles of the app and of the baseline, exported as
 // store builds make them (Hermes bytecode, with the debug information in a source map, as the release
-// build's hermesc -output-source-map does). Information only: there is no target for them.
+// build's hermesc -output-source-map does), both with the native exports' bundler settings (tree
+// shaking on). Target: each platform's bytecode at most 1.25 times the baseline's.
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { nativeExportEnv } from '../../tools/nativeExportEnv.mjs';
 import { runLockedExport } from './exports.mjs';
 import { benchRoot, outRoot, repoRoot } from './paths.mjs';
 
@@ -13,7 +15,7 @@ const kPlatforms = ['android', 'ios'];
 function exportNative(cwd, dir, label) {
   rmSync(dir, { recursive: true, force: true });
   const args = ['npx', 'expo', 'export', ...kPlatforms.flatMap((p) => ['--platform', p]), '--output-dir', dir, '--source-maps'];
-  return runLockedExport(args, { cwd, env: { CI: '1', EXPO_NO_TELEMETRY: '1' }, label: `the native bundles of ${label}` });
+  return runLockedExport(args, { cwd, env: nativeExportEnv, label: `the native bundles of ${label}` });
 }
 
 export async function buildNativeExports() {

@@ -89,15 +89,10 @@ export function rowsFor(r) {
     });
   }
   if (r.native) {
-    const both = (side) => `${mb(side.android)} / ${mb(side.ios)}`;
-    rows.push({
-      figure: 'native bundles: Hermes bytecode, Android / iOS',
-      ours: both(r.native.ours),
-      base: both(r.native.baseline),
-      ratio: `${(r.native.ours.android / r.native.baseline.android).toFixed(2)} / ${(r.native.ours.ios / r.native.baseline.ios).toFixed(2)}`,
-      target: '(information)',
-      ok: null,
-    });
+    // Both exported with the store builds' bundler settings (tree shaking on); bytes as MiB with two decimals.
+    for (const [platform, name] of [['android', 'Android'], ['ios', 'iOS']]) {
+      ratioRow(`native bundle: Hermes bytecode, ${name} (store build's bundler settings)`, r.native.ours[platform], r.native.baseline[platform], mb, 1.25);
+    }
   }
   if (r.phone) {
     // Ours against the first screen alone bounds what the app's start-up adds on a phone's engine;

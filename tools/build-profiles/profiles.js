@@ -2,8 +2,12 @@
 // holds switches only, and every deployment setting comes from the build service's secrets.
 
 const kProfiles = ['development', 'preview', 'production'];
+/** The profiles whose builds bundle the JavaScript into the app (export:embed in the native build). */
+const kStoreProfiles = ['preview', 'production'];
+/** The bundler's tree-shaking switches (tools/nativeExportEnv.mjs); export:embed reads them from the build's environment. */
+const kBundlerSwitches = ['EXPO_UNSTABLE_TREE_SHAKING', 'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH'];
 /** Build-time switches a profile may set besides the app's release flag. */
-const kBuildSwitches = ['HALVORINE_RELEASE', 'HALVORINE_DEV_CLIENT', 'SENTRY_DISABLE_AUTO_UPLOAD'];
+const kBuildSwitches = ['HALVORINE_RELEASE', 'HALVORINE_DEV_CLIENT', 'SENTRY_DISABLE_AUTO_UPLOAD', ...kBundlerSwitches];
 
 /** Shapes of keys, ids and tokens; a value of any of these shapes must not be written in the file. */
 const kSecretShapes = [
@@ -31,9 +35,10 @@ function stringsOf(value, at = '') {
 
 /**
  * Problems with eas.json; `settingVariables` are the app config's deployment settings, none of which
- * may be given in the file.
+ * may be given in the file. `bundlerSwitches` are the values of the bundler switches every store
+ * profile must carry, so a store build's bundle is made as `node tools/export-native.mjs` makes it.
  */
-function checkEasProfiles(eas, settingVariables) {
+function checkEasProfiles(eas, settingVariables, bundlerSwitches = {}) {
   const failures = [];
   const build = eas?.build ?? {};
   for (const name of kProfiles) if (!build[name]) failures.push(`no build profile "${name}"`);
@@ -68,6 +73,16 @@ function checkEasProfiles(eas, settingVariables) {
     if (build[name]?.env?.HALVORINE_DEV_CLIENT !== undefined) failures.push(`${name}: sets HALVORINE_DEV_CLIENT`);
   }
 
+  for (const name of kStoreProfiles) {
+    for (const [variable, value] of Object.entries(bundlerSwitches)) {
+      if (build[name] && build[name].env?.[variable] !== value) failures.push(`${name}: env.${variable} is not "${value}"`);
+    }
+  }
+  // A development client's bundles come from the development server, which never tree-shakes.
+  for (const variable of kBundlerSwitches) {
+    if (build.development?.env?.[variable] !== undefined) failures.push(`development: sets ${variable}, which only store bundles read`);
+  }
+
   for (const [name, profile] of Object.entries(build)) {
     for (const variable of Object.keys(profile?.env ?? {})) {
       if (settingVariables.includes(variable)) failures.push(`${name}: env.${variable} is a deployment setting; give it as a secret of the build service`);
@@ -81,4 +96,4 @@ function checkEasProfiles(eas, settingVariables) {
   return failures;
 }
 
-module.exports = { checkEasProfiles, kProfiles, secretShapeOf };
+module.exports = { checkEasProfiles, kBundlerSwitches, kProfiles, kStoreProfiles, secretShapeOf };

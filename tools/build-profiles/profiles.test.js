@@ -1,8 +1,10 @@
 const { describe, expect, it } = require('@jest/globals');
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { pathToFileURL } = require('node:url');
 
-const { checkEasProfiles, kProfiles, secretShapeOf } = require('./profiles');
+const { checkEasProfiles, kBundlerSwitches, kProfiles, kStoreProfiles, secretShapeOf } = require('./profiles');
 const { resolveAppConfig } = require('../app-config/resolve');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -17,6 +19,16 @@ function appConfigWith(env) {
 }
 
 const clone = () => JSON.parse(JSON.stringify(eas));
+
+/** The native exports' bundler settings, read from the ES module every native export imports. */
+const nativeExportEnv = JSON.parse(
+  execFileSync(process.execPath, [
+    '--input-type=module',
+    '-e',
+    `import { nativeExportEnv } from ${JSON.stringify(pathToFileURL(path.join(root, 'tools/nativeExportEnv.mjs')).href)}; process.stdout.write(JSON.stringify(nativeExportEnv));`,
+  ]).toString(),
+);
+const bundlerSwitches = Object.fromEntries(Object.entries(nativeExportEnv).filter(([name]) => name.startsWith('EXPO_UNSTABLE_')));
 
 describe('secretShapeOf', () => {
   it.each([
@@ -46,7 +58,13 @@ describe('secretShapeOf', () => {
 describe('eas.json', () => {
   it('has the three profiles, the release flag in production only, and no key', () => {
     expect(Object.keys(eas.build).sort()).toEqual([...kProfiles].sort());
-    expect(checkEasProfiles(eas, settingVariables)).toEqual([]);
+    expect(checkEasProfiles(eas, settingVariables, bundlerSwitches)).toEqual([]);
+  });
+
+  it.each(kStoreProfiles)("%s bundles as the native exports do: exactly their two bundler switches", (name) => {
+    expect(Object.keys(bundlerSwitches).sort()).toEqual([...kBundlerSwitches].sort());
+    const env = eas.build[name].env;
+    expect(Object.fromEntries(Object.entries(env).filter(([variable]) => variable.startsWith('EXPO_UNSTABLE_')))).toEqual(bundlerSwitches);
   });
 
   it.each([
@@ -70,11 +88,22 @@ describe('eas.json', () => {
       ['build.production.env.SENTRY_DISABLE_AUTO_UPLOAD looks like a UUID'],
     ],
     ['a misspelt switch', (file) => (file.build.production.env.HALVORINE_RELEASED = '1'), ['production: env.HALVORINE_RELEASED is read by nothing']],
+    ['a store build without tree shaking', (file) => delete file.build.production.env.EXPO_UNSTABLE_TREE_SHAKING, ['production: env.EXPO_UNSTABLE_TREE_SHAKING is not "1"']],
+    [
+      "testers' builds bundled otherwise",
+      (file) => (file.build.preview.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '0'),
+      ['preview: env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH is not "1"'],
+    ],
+    [
+      'the switches on a development client',
+      (file) => (file.build.development.env.EXPO_UNSTABLE_TREE_SHAKING = '1'),
+      ['development: sets EXPO_UNSTABLE_TREE_SHAKING, which only store bundles read'],
+    ],
     ['an id outside the profiles', (file) => (file.submit.production.ascAppId = '6449876543'), ['submit.production.ascAppId looks like a hex key or id']],
   ])('catches %s', (_name, change, failures) => {
     const file = clone();
     change(file);
-    expect(checkEasProfiles(file, settingVariables)).toEqual(failures);
+    expect(checkEasProfiles(file, settingVariables, bundlerSwitches)).toEqual(failures);
   });
 });
 

@@ -2,37 +2,95 @@ const { describe, expect, it } = require('@jest/globals');
 
 const { checkNativeBundle, kHermesMagic } = require('./checkBundle');
 
-const hermes = Buffer.concat([kHermesMagic, Buffer.from([0x60, 0, 0, 0])]);
+const debugId = '6f508263-a48a-4a4e-af07-0ad5c3b874b2';
+/** A bytecode file whose string table holds the debug id's registration, as hermesc writes it. */
+const hermesWith = (text) => Buffer.concat([kHermesMagic, Buffer.from([0x60, 0, 0, 0]), Buffer.from(`renderSurface^${text}[filtered]`, 'latin1')]);
+const hermes = hermesWith(`sentry-dbid-${debugId}`);
 const nativeGraph = [
   '/index.ts',
   '/src/platform/analytics/index.ts',
   '/node_modules/react-native-google-mobile-ads/lib/module/index.js',
   '/node_modules/react-native-applovin-max/src/index.ts',
   '/node_modules/react-native-webview/src/index.ts',
+  '/node_modules/@sentry/react-native/dist/js/sdk.js',
+  '/node_modules/@sentry/react-native/dist/js/client.js',
+  '/node_modules/@sentry/react-native/dist/js/wrapper.js',
+  '/node_modules/@sentry/react-native/dist/js/integrations/reactnativeerrorhandlers.js',
+  '/node_modules/@sentry/core/build/esm/client.js',
+  '/node_modules/@sentry/core/build/esm/scope.js',
   // Libraries may carry web files of their own; only the app's are a fault.
   '/node_modules/react-native-reanimated/src/layoutReanimation/web/Easing.web.ts',
+  // Named like what is left out, but modules a phone runs.
+  '/node_modules/@react-native-firebase/analytics/dist/module/web/RNFBAnalyticsModule.android.js',
+  '/node_modules/@sentry/core/build/esm/tracing/trace.js',
+  '/node_modules/@sentry/react-native/dist/js/feedback/integration.js',
 ];
+const ok = { bytes: hermes, sources: nativeGraph, debugId };
 
 describe('checkNativeBundle', () => {
   it.each([
-    ['a Hermes bundle of the native graph', { bytes: hermes, sources: nativeGraph }, []],
-    ['plain JavaScript', { bytes: Buffer.from('var __BUNDLE_START_TIME__=this.nativePerformanceNow'), sources: nativeGraph }, ['the bundle is not Hermes bytecode']],
-    ['an empty file', { bytes: Buffer.alloc(0), sources: nativeGraph }, ['the bundle is not Hermes bytecode']],
-    ['no source map', { bytes: hermes, sources: undefined }, ['no source map with the list of modules']],
+    ['a Hermes bundle of the native graph', ok, []],
+    ['plain JavaScript', { ...ok, bytes: Buffer.from(`var __BUNDLE_START_TIME__=this.nativePerformanceNow;"sentry-dbid-${debugId}"`) }, ['the bundle is not Hermes bytecode']],
+    ['an empty file', { ...ok, bytes: Buffer.alloc(0) }, ['the bundle is not Hermes bytecode', `the bundle does not register its source map's debug id ${debugId}`]],
+    ['no source map', { bytes: hermes, sources: undefined, debugId: undefined }, ['no source map with the list of modules']],
     [
       'an app web adapter',
-      { bytes: hermes, sources: [...nativeGraph, '/src/platform/analytics/index.web.ts'] },
+      { ...ok, sources: [...nativeGraph, '/src/platform/analytics/index.web.ts'] },
       ['a web adapter of the app in the native graph: /src/platform/analytics/index.web.ts'],
     ],
     [
       'the DOM renderer',
-      { bytes: hermes, sources: [...nativeGraph, '/node_modules/react-dom/cjs/react-dom.production.js'] },
+      { ...ok, sources: [...nativeGraph, '/node_modules/react-dom/cjs/react-dom.production.js'] },
       ['the DOM renderer in the native graph: /node_modules/react-dom/cjs/react-dom.production.js'],
     ],
     [
+      'the Firebase web SDK',
+      { ...ok, sources: [...nativeGraph, '/node_modules/@firebase/analytics/dist/esm/index.esm.js', '/node_modules/firebase/app/dist/esm/index.esm.js'] },
+      [
+        'the Firebase web SDK in the native graph: /node_modules/@firebase/analytics/dist/esm/index.esm.js',
+        'the Firebase web SDK in the native graph: /node_modules/firebase/app/dist/esm/index.esm.js',
+      ],
+    ],
+    [
       'the ad SDKs left out',
-      { bytes: hermes, sources: nativeGraph.filter((source) => !source.includes('mobile-ads') && !source.includes('applovin')) },
+      { ...ok, sources: nativeGraph.filter((source) => !source.includes('mobile-ads') && !source.includes('applovin')) },
       ['missing from the native graph: /node_modules/react-native-google-mobile-ads/', 'missing from the native graph: /node_modules/react-native-applovin-max/'],
+    ],
+    [
+      "the crash reporter's client left out",
+      { ...ok, sources: nativeGraph.filter((source) => !source.endsWith('/esm/client.js')) },
+      ['missing from the native graph: /node_modules/@sentry/core/build/esm/client.js'],
+    ],
+    [
+      'what the Metro config leaves out, back in',
+      {
+        ...ok,
+        sources: [
+          ...nativeGraph,
+          '/node_modules/@sentry-internal/replay/build/npm/esm/index.js',
+          '/node_modules/@sentry-internal/replay-canvas/build/npm/esm/index.js',
+          '/node_modules/@sentry-internal/feedback/build/npm/esm/index.js',
+          '/node_modules/@sentry/core/build/esm/tracing/openai/index.js',
+          '/node_modules/@sentry/core/build/esm/integrations/requestdata.js',
+          '/node_modules/@sentry/core/build/esm/utils/ai/providerSkip.js',
+        ],
+      },
+      [
+        'web session replay in the native graph: /node_modules/@sentry-internal/replay/build/npm/esm/index.js',
+        'web session replay in the native graph: /node_modules/@sentry-internal/replay-canvas/build/npm/esm/index.js',
+        'the web feedback widget in the native graph: /node_modules/@sentry-internal/feedback/build/npm/esm/index.js',
+        'a server-only integration of @sentry/core in the native graph: /node_modules/@sentry/core/build/esm/tracing/openai/index.js',
+        'a server-only integration of @sentry/core in the native graph: /node_modules/@sentry/core/build/esm/integrations/requestdata.js',
+        'a server-only integration of @sentry/core in the native graph: /node_modules/@sentry/core/build/esm/utils/ai/providerSkip.js',
+      ],
+    ],
+    ['a map without a debug id', { ...ok, debugId: undefined }, ['the source map carries no debug id']],
+    ['a debug id that is no UUID', { ...ok, debugId: 'release-1', bytes: hermesWith('sentry-dbid-release-1') }, ['the source map carries no debug id']],
+    ['a bundle that registers no debug id', { ...ok, bytes: hermesWith('sentry-') }, [`the bundle does not register its source map's debug id ${debugId}`]],
+    [
+      "a bundle that registers another build's id",
+      { ...ok, bytes: hermesWith('sentry-dbid-0f508263-a48a-4a4e-af07-0ad5c3b874b2') },
+      [`the bundle does not register its source map's debug id ${debugId}`],
     ],
   ])('%s', (_name, bundle, problems) => {
     expect(checkNativeBundle(bundle)).toEqual(problems);

@@ -1,4 +1,6 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports, not the namespace: a namespace handed on as a value keeps every export of the SDK in
+// the store bundle, where the bundler's tree shaking drops the ones nothing names.
+import { addBreadcrumb, captureException, getClient, init, reactNativeErrorHandlersIntegration, setExtra, setUser } from '@sentry/react-native';
 
 import type { CrashReporter } from '../../app/crashReporting/crashReporter';
 import { consoleLog, type Log } from '../../log/log';
@@ -13,7 +15,7 @@ export type { Integration } from './sentryCrashReporter';
 export function nativeIntegrations(defaults: Integration[]): Integration[] {
   return [
     ...defaults.filter((integration) => integration.name !== 'ReactNativeErrorHandlers'),
-    Sentry.reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: false }),
+    reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: false }),
   ];
 }
 
@@ -25,7 +27,8 @@ export interface CrashReporterOverrides {
 /** A crash reporter for this platform; tests replace the log and the transport. */
 export function createCrashReporter(overrides: CrashReporterOverrides = {}): CrashReporter {
   const { log = consoleLog, transport } = overrides;
-  return createSentryCrashReporter({ sdk: Sentry, log, adjustIntegrations: nativeIntegrations, transport });
+  const sdk = { init, captureException, getClient, setUser, setExtra, addBreadcrumb };
+  return createSentryCrashReporter({ sdk, log, adjustIntegrations: nativeIntegrations, transport });
 }
 
 /** The app's one crash reporter. */
