@@ -17,4 +17,13 @@ const config = getSentryExpoConfig(__dirname, {
 // does not name, and its first cut of the feedback option broke start-up (the browser SDK builds the
 // widget's integration as its module runs). The same modules, those two builders and the browser SDK's
 // other web-only parts are left out here, on Android and iOS only.
+
+// On a phone every module of the bundle is evaluated when first required, not all at start (React
+// Native's own template does the same): start-up then runs only what the first screen needs. The
+// web export keeps its modules as they are, since its entry is cut into parts that all run at start.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
 module.exports = withNativeExclusions(config);
