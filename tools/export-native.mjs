@@ -3,43 +3,25 @@
 // (tree shaking on). Fails when either export fails, when a bundle is not Hermes bytecode, when a
 // module of the web graph got into it, or when it lacks the crash reporter's debug id.
 // `node tools/export-native.mjs [android|ios ...]`; prints one line per bundle with its size.
-import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkNativeBundle } from './native-bundle/checkBundle.js';
 import { nativeExportEnv } from './nativeExportEnv.mjs';
+import { holdExportLock, runExpoExport } from './nativeExportProcess.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['android', 'ios'];
 
-// Every export on this machine holds the shared lock (Metro's cache is shared); the two platforms
-// export side by side under one hold of it. Without flock (macOS has none) they go ahead unlocked.
-const lockFile = '/tmp/halvorine-export.lock';
-if (!process.env.HALVORINE_EXPORT_LOCK_HELD) {
-  const locked = spawnSync('flock', [lockFile, process.execPath, fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: { ...process.env, HALVORINE_EXPORT_LOCK_HELD: '1' },
-  });
-  if (locked.error?.code !== 'ENOENT') process.exit(locked.status ?? 1);
-}
+// The two platforms export side by side under one hold of the shared lock.
+holdExportLock(import.meta.url);
 
-function exportBundle(platform) {
+async function exportBundle(platform) {
   const outDir = `dist-native-${platform}`;
   rmSync(join(root, outDir), { recursive: true, force: true });
-  const started = Date.now();
-  return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'], {
-      cwd: root,
-      env: { ...process.env, ...nativeExportEnv },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (status) => resolve({ platform, outDir, status, output, seconds: (Date.now() - started) / 1000 }));
-  });
+  const result = await runExpoExport(['--platform', platform, '--output-dir', outDir, '--source-maps'], { cwd: root, env: { ...process.env, ...nativeExportEnv } });
+  return { platform, outDir, ...result };
 }
 
 /** The bundle file of an export and its source map, from the export's metadata. */

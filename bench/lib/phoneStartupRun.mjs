@@ -16,16 +16,14 @@ import { repoRoot } from './paths.mjs';
 const require = createRequire(import.meta.url);
 const { Phone } = require('../../tools/native-boot/phone.js');
 const { allNodes } = require('../../tools/native-boot/fabricUIManager.js');
+const { cellsOf } = require('../../tools/native-boot/bootCheck.js');
 
 /** Start-up waits at most this long of the phone's time (as the boot check does). */
 const kStartupMs = 10_000;
 
 /** What the first screen is drawn with: a dashboard cell holding a labelled card, or the baseline's text. */
 const firstScreenIn = {
-  card: (tree) =>
-    allNodes(tree).some(
-      (n) => String(n.props.testID ?? '').startsWith('dashboard-cell:') && allNodes([n]).some((inner) => inner !== n && typeof inner.props.accessibilityLabel === 'string'),
-    ),
+  card: (tree) => cellsOf(tree).some((cell) => cell.title !== null),
   baselineText: (tree) => allNodes(tree).some((n) => n.props.accessibilityLabel === 'Baseline text'),
 };
 

@@ -187,4 +187,4 @@ async function scrolledSlots(phone) {
   ];
 }
 
-module.exports = { bootCheck, kDashboardSlots };
+module.exports = { bootCheck, cellsOf };

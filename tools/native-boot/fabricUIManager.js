@@ -38,9 +38,7 @@ class RecordingFabricUIManager {
       registerEventHandler: (handler) => {
         ui.eventHandler = handler;
       },
-      measure: (n, callback) => ui.measure(n, (x, y, w, h) => callback(x, y, w, h, x, y)),
-      measureInWindow: (n, callback) => ui.measure(n, callback),
-      measureLayout: (n, _relative, _onFail, onSuccess) => ui.measure(n, onSuccess),
+      ...ui.measuring(),
       configureNextLayoutAnimation: () => {},
       sendAccessibilityEvent: (n, type) => ui.record('ui.sendAccessibilityEvent', [n?.viewName, type]),
       findShadowNodeByTag_DEPRECATED: () => null,
@@ -62,16 +60,13 @@ class RecordingFabricUIManager {
   /** NativeDOMCxx, React Native's DOM-like node API over the same shadow nodes. */
   domModule() {
     const ui = this;
-    const size = (n) => (ui.commits.at(-1)?.children.includes(n) ? [ui.window.width, ui.window.height] : [0, 0]);
     return {
       methods: {
         linkRootNode: (rootTag) => ({ rootTag }),
-        measure: (n, callback) => ui.measure(n, (x, y, w, h) => callback(x, y, w, h, x, y)),
-        measureInWindow: (n, callback) => ui.measure(n, callback),
-        measureLayout: (n, _relative, _onFail, onSuccess) => ui.measure(n, onSuccess),
-        getBoundingClientRect: (n) => [0, 0, ...size(n)],
-        getInnerSize: (n) => size(n),
-        getScrollSize: (n) => size(n),
+        ...ui.measuring(),
+        getBoundingClientRect: (n) => [0, 0, ...ui.sizeOf(n)],
+        getInnerSize: (n) => ui.sizeOf(n),
+        getScrollSize: (n) => ui.sizeOf(n),
         getScrollPosition: () => [0, 0],
         getBorderWidth: () => [0, 0, 0, 0],
         getOffset: () => [null, 0, 0],
@@ -90,10 +85,19 @@ class RecordingFabricUIManager {
     };
   }
 
-  measure(n, callback) {
-    const isRoot = this.commits.at(-1)?.children.includes(n);
-    if (isRoot) callback(0, 0, this.window.width, this.window.height);
-    else callback(0, 0, 0, 0);
+  /** A node's size: the window's for the surface's root view, none for the others. */
+  sizeOf(n) {
+    return this.commits.at(-1)?.children.includes(n) ? [this.window.width, this.window.height] : [0, 0];
+  }
+
+  /** The measuring calls, the same in the UI manager and in NativeDOMCxx. */
+  measuring() {
+    const frame = (n) => [0, 0, ...this.sizeOf(n)];
+    return {
+      measure: (n, callback) => callback(...frame(n), 0, 0),
+      measureInWindow: (n, callback) => callback(...frame(n)),
+      measureLayout: (n, _relative, _onFail, onSuccess) => onSuccess(...frame(n)),
+    };
   }
 
   commit(rootTag, children) {
@@ -157,4 +161,4 @@ function textOf(n) {
   return n.children.map(textOf).join('');
 }
 
-module.exports = { RecordingFabricUIManager, allNodes, textOf };
+module.exports = { RecordingFabricUIManager, allNodes };

@@ -62,4 +62,4 @@ function workletModules({ root, context, record, unknown, makeHandle }) {
   };
 }
 
-module.exports = { workletModules, interfaceMethods };
+module.exports = { workletModules };

@@ -33,8 +33,7 @@ const kWindow = { width: 390, height: 844, scale: 3, insets: { top: 47, right: 0
 const kRootTag = 1;
 
 /** TextEncoder whose bytes are the context's own Uint8Array. */
-function contextTextEncoder(context) {
-  const ContextBytes = vm.runInContext('Uint8Array', context);
+function contextTextEncoder(ContextBytes) {
   const encoder = new TextEncoder();
   return class {
     get encoding() {
@@ -65,11 +64,10 @@ class Phone {
 
     const context = vm.createContext({});
     this.context = context;
-    const realm = vm.runInContext('({ Promise, JSON })', context);
-    this.realm = realm;
+    const realm = vm.runInContext('({ Promise, JSON, Uint8Array })', context);
+    const ContextBytes = realm.Uint8Array;
     // Plain answers become values of the bundle's realm: libraries test `instanceof Object` and
     // prototypes, which a host object would fail.
-    const ContextBytes = vm.runInContext('Uint8Array', context);
     const toContext = (value) => {
       if (value === undefined || value === null || typeof value !== 'object') return value;
       if (typeof value.then === 'function') return new realm.Promise((resolve, reject) => value.then((v) => resolve(toContext(v)), (e) => reject(toContextError(e))));
@@ -103,13 +101,12 @@ class Phone {
       record,
       toContext,
     });
-    this.expo = expoGlobal({ context, modules: expoModules(phone), record, toContext, unknown: this.modules.unknown, absent: kAbsentFromStoreBuilds });
+    this.expo = expoGlobal({ context, modules: expoModules(phone), record, toContext, unknown, absent: kAbsentFromStoreBuilds });
 
     const components = hostComponents(root);
     const hasComponent = (name) => {
       if (components.has(name)) return true;
-      if (kAbsentComponents.includes(name)) return false;
-      this.modules.unknown.add(`component ${name}`);
+      if (!kAbsentComponents.includes(name)) unknown.add(`component ${name}`);
       return false;
     };
     // The legacy view manager interop: a view config from the native view manager, as its props; null
@@ -127,7 +124,7 @@ class Phone {
       RN$registerCallableModule: (name, factory) => this.callables.set(name, factory),
       nativeLoggingHook: (message, level) => this.log(level, message),
       // Hermes has TextEncoder built in; a bare V8 context does not.
-      TextEncoder: contextTextEncoder(context),
+      TextEncoder: contextTextEncoder(ContextBytes),
       expo: this.expo,
     };
     for (const [name, value] of Object.entries(globals)) context[name] = value;
@@ -205,10 +202,6 @@ class Phone {
     this.loop.task(() => this.ui.dispatch(node, 'topTouchStart', this.toContext(event('topTouchStart'))));
     this.loop.task(() => this.ui.dispatch(node, 'topTouchEnd', this.toContext(event('topTouchEnd'))));
   }
-
-  callsOf(prefix) {
-    return this.calls.filter((c) => c.name.startsWith(prefix));
-  }
 }
 
-module.exports = { Phone, kRootTag, kWindow };
+module.exports = { Phone };

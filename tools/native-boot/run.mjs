@@ -4,13 +4,13 @@
 // the bundle asked of the platform that the phone does not have; exits 1 on any failure.
 //
 //   node tools/native-boot/run.mjs [--skip-export] [android|ios ...]
-import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { nativeExportEnv } from '../nativeExportEnv.mjs';
+import { holdExportLock, runExpoExport } from '../nativeExportProcess.mjs';
 
 const require = createRequire(import.meta.url);
 const { bootCheck } = require('./bootCheck.js');
@@ -22,14 +22,9 @@ const args = process.argv.slice(2);
 const skipExport = args.includes('--skip-export');
 const named = args.filter((arg) => !arg.startsWith('--'));
 const platforms = named.length > 0 ? named : ['android', 'ios'];
-export const bootExportDir = (platform) => join(root, `dist-boot-${platform}`);
+const bootExportDir = (platform) => join(root, `dist-boot-${platform}`);
 
-// Exports share Metro's cache with every other export on this machine: hold the shared lock.
-const lockFile = '/tmp/halvorine-export.lock';
-if (!skipExport && !process.env.HALVORINE_EXPORT_LOCK_HELD) {
-  const locked = spawnSync('flock', [lockFile, process.execPath, fileURLToPath(import.meta.url), ...args], { stdio: 'inherit', env: { ...process.env, HALVORINE_EXPORT_LOCK_HELD: '1' } });
-  if (locked.error?.code !== 'ENOENT') process.exit(locked.status ?? 1);
-}
+if (!skipExport) holdExportLock(import.meta.url);
 
 /** The environment of a store build's bundling: the release settings, and nothing else of ours. */
 function exportEnv() {
@@ -38,15 +33,8 @@ function exportEnv() {
 }
 
 function exportBundle(platform) {
-  const outDir = bootExportDir(platform);
-  rmSync(outDir, { recursive: true, force: true });
-  return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', outDir], { cwd: root, env: exportEnv(), stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (status) => resolve({ status, output }));
-  });
+  rmSync(bootExportDir(platform), { recursive: true, force: true });
+  return runExpoExport(['--platform', platform, '--no-bytecode', '--output-dir', bootExportDir(platform)], { cwd: root, env: exportEnv() });
 }
 
 function bundleSource(platform) {

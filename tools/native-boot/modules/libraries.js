@@ -53,11 +53,9 @@ function consentModule(mode, note) {
   };
 }
 
-function libraryModules({ root, answers, events }) {
+function libraryModules({ root, window, answers, events }) {
   const note = (name) => events.note(name);
   let nativeAds = 0;
-  const insets = { top: 47, right: 0, bottom: 34, left: 0 };
-  const frame = { x: 0, y: 0, width: 390, height: 844 };
   return {
     RNGoogleMobileAdsModule: {
       constants: { sdkVersion: '0.0.0' },
@@ -201,8 +199,8 @@ function libraryModules({ root, answers, events }) {
       },
     },
     RNSModule: {},
-    RNCSafeAreaContext: { constants: { initialWindowMetrics: { insets, frame } } },
+    RNCSafeAreaContext: { constants: { initialWindowMetrics: { insets: window.insets, frame: { x: 0, y: 0, width: window.width, height: window.height } } } },
   };
 }
 
-module.exports = { libraryModules, appLovinConstants };
+module.exports = { libraryModules };

@@ -148,4 +148,4 @@ function animatedMethods() {
   return Object.fromEntries(names.map((name) => [name, () => {}]));
 }
 
-module.exports = { reactNativeModules, nativeFeatureFlags };
+module.exports = { reactNativeModules };
