@@ -7,7 +7,7 @@ import { parseSettings } from './settings';
 /** The app's configuration record as a build with these variables (and no other settings) gives it, on iOS. */
 function appBuiltWith(env: Record<string, string>) {
   const saved = process.env;
-  process.env = Object.fromEntries(Object.entries(saved).filter(([name]) => !/^_?(HALVORINE_|SENTRY_)/.test(name)));
+  process.env = Object.fromEntries(Object.entries(saved).filter(([name]) => !/^_?(HALVORINE_|SENTRY_)/.test(name))) as NodeJS.ProcessEnv;
   Object.assign(process.env, env);
   try {
     const extra = appConfig({ config: {} } as ConfigContext).extra?.halvorine as Record<string, unknown>;
