@@ -199,7 +199,7 @@ function sentryUploadNotice(): string | undefined {
  * The crash reporter's plugin options. The plugin warns at every config read when `organization` or
  * `project` is absent from them (its own check is for the key, not the value), though its build steps
  * then read SENTRY_ORG and SENTRY_PROJECT themselves, as this config would give them anyway. A
- * development build gives both keys, unset ones empty, so that `expo start` prints nothing about
+ * build outside a release gives both keys, unset ones undefined, so that `expo start` prints nothing about
  * uploads; the native build's own upload notice (withSentryUploadNotice) still names what is missing.
  * A release requires both variables (checkReleaseSettings).
  */
