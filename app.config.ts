@@ -158,13 +158,14 @@ const trackingText =
 //   Native's own Kotlin (2.1.20, its version catalogue) cannot read; a 2.2 compiler reads metadata one
 //   version ahead. 2.2.21 is also one that Expo's KSP table pairs with a KSP release.
 //   withKotlinGradlePlugin makes the compiler follow android.kotlinVersion.
-//  iOS with Firebase: static frameworks without Swift packages ($RNFirebaseDisableSPM). React Native's
-//   prebuilt core on 0.85.3 hides RCTDefines.h's macros from pods compiled as framework modules, and
-//   the Firebase pods fail to compile so; the fix landed on the 0.85 branch after 0.85.3. So React
-//   Native is built from source (Expo's precompiled modules need the prebuilt core, so they are off
-//   too) and the Firebase pods are static libraries rather than framework modules.
+//  iOS with Firebase: static frameworks without Swift packages ($RNFirebaseDisableSPM), the Firebase
+//   pods among them. React Native's prebuilt core on 0.85.3 hides RCTDefines.h's macros from pods
+//   compiled as framework modules, and the Firebase pods fail to compile so; the fix landed on the
+//   0.85 branch after 0.85.3. So React Native is built from source (Expo's precompiled modules need
+//   the prebuilt core, so they are off too). The Firebase pods then build as static frameworks: their
+//   podspecs allow React's non-modular headers. ios.forceStaticLinking is not set, because
+//   expo-modules-autolinking applies it only on the prebuilt core (installer.rb).
 const kKotlinVersion = '2.2.21';
-const kFirebasePods = ['RNFBApp', 'RNFBAnalytics'];
 
 function buildProperties(withFirebase: boolean): [string, Record<string, unknown>] {
   return [
@@ -175,7 +176,6 @@ function buildProperties(withFirebase: boolean): [string, Record<string, unknown
         ? {
             ios: {
               useFrameworks: 'static',
-              forceStaticLinking: kFirebasePods,
               buildReactNativeFromSource: true,
               usePrecompiledModules: false,
             },

@@ -62,6 +62,10 @@ describe('eas.json', () => {
     expect(checkEasProfiles(eas, settingVariables, bundlerSwitches)).toEqual([]);
   });
 
+  it.each(kProfiles)('%s builds iOS on the Xcode 26.6 image (macOS Tahoe 26.5)', (name) => {
+    expect(eas.build[name].ios).toEqual({ image: 'macos-tahoe-26.5-xcode-26.6' });
+  });
+
   it.each(kStoreProfiles)("%s bundles as the native exports do: exactly their two bundler switches", (name) => {
     expect(Object.keys(bundlerSwitches).sort()).toEqual([...kBundlerSwitches].sort());
     const env = eas.build[name].env;
@@ -99,6 +103,22 @@ describe('eas.json', () => {
       'the switches on a development client',
       (file) => (file.build.development.env.EXPO_UNSTABLE_TREE_SHAKING = '1'),
       ['development: sets EXPO_UNSTABLE_TREE_SHAKING, which only store bundles read'],
+    ],
+    ['a profile on the build service\'s own choice of image', (file) => delete file.build.preview.ios, ['preview: no ios.image, so the build service picks the image (and its Xcode) itself']],
+    ...['latest', 'auto', 'sdk-56'].map((alias) => [
+      `an iOS image alias (${alias}), which moves to Xcode 27 by itself`,
+      (file) => (file.build.production.ios.image = alias),
+      [`production: ios.image is "${alias}", want a named image with Xcode 26 (…-xcode-26.x)`],
+    ]),
+    [
+      'an Xcode 27 image',
+      (file) => (file.build.development.ios.image = 'macos-tahoe-27.0-xcode-27.0'),
+      ['development: ios.image is "macos-tahoe-27.0-xcode-27.0", want a named image with Xcode 26 (…-xcode-26.x)'],
+    ],
+    [
+      'an Xcode 16 image, which App Store Connect no longer takes',
+      (file) => (file.build.production.ios.image = 'macos-sequoia-15.5-xcode-16.4'),
+      ['production: ios.image is "macos-sequoia-15.5-xcode-16.4", want a named image with Xcode 26 (…-xcode-26.x)'],
     ],
     ['an id outside the profiles', (file) => (file.submit.production.ascAppId = '6449876543'), ['submit.production.ascAppId looks like a hex key or id']],
   ])('catches %s', (_name, change, failures) => {

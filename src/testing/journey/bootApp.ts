@@ -133,11 +133,12 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   const { createElement } = require('react') as typeof import('react');
   const view = rntl.render(createElement(Root));
   mounted = view;
-  // The native image view of the start screen reports its picture drawn, as it does on a device once
-  // the packaged picture is decoded; the splash may then give way to it.
+  // The native image view of the start screen ends its load as this platform's does once the packaged
+  // picture is decoded; the splash may then give way to it.
   const startScreen = rntl.screen.queryByTestId('start-screen');
-  const startPicture = startScreen && rntl.within(startScreen).UNSAFE_queryAllByType(require('react-native').Image as never)[0];
-  if (startPicture) rntl.fireEvent(startPicture, 'loadEnd');
+  const startPicture = startScreen && rntl.within(startScreen).UNSAFE_queryAllByType(rn.Image as never)[0];
+  const { imageLoadEvents } = jest.requireActual('../../platform/testing/nativeImageView') as typeof import('../../platform/testing/nativeImageView');
+  if (startPicture) for (const event of imageLoadEvents(rn.Platform.OS, 'loaded')) rntl.fireEvent(startPicture, event.name, { nativeEvent: event.nativeEvent });
 
   // A few rounds after the time has passed: the work due then may start promise chains whose links
   // each wait a turn (the navigation gate asks its interceptors one after the other).
