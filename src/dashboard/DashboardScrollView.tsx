@@ -1,7 +1,8 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  type View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -19,7 +20,7 @@ import { HeaderBar, kHeaderBarHeight } from '../shell/HeaderBar';
 import { headerElevationFor } from '../shell/headerElevation';
 import { DashboardGrid } from './DashboardGrid';
 import { viewportAfterLayout, type ViewportSize } from './layoutViewport';
-import { mountedIndices } from './mountedCards';
+import { focusNeighbourhood, mountedIndices, takesFocus } from './mountedCards';
 import { placeTiles } from './placeTiles';
 import { kDashboardStorageKey, useScrollOffsets } from './scrollOffsets';
 import { gridHasScrolled, headerContentOpacity, overscanFor } from './scrollingHeader';
@@ -34,13 +35,15 @@ export interface DashboardScrollViewProps {
   readonly theme: Theme;
   readonly leading: Leading;
   readonly openDrawer: () => void;
+  /** Where the frame keeps the header bar's menu button. */
+  readonly menuButton?: RefObject<View | null>;
 }
 
 /**
  * The dashboard body: one vertical scroll view holding the header bar, which scrolls away with the
  * cards, and the two-column grid below it. Only the cards near the viewport are mounted.
  */
-export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: DashboardScrollViewProps) {
+export function DashboardScrollView({ descriptor, theme, leading, openDrawer, menuButton }: DashboardScrollViewProps) {
   const { config } = useAppServices();
   const resolved = useMemo(() => resolveDashboardCards(descriptor, config.pages), [descriptor, config.pages]);
   const grid = useGridCards(resolved);
@@ -66,7 +69,11 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: 
     height: viewport.height,
     overscan: overscanFor(viewport.height),
   });
-  const mounted = mountedIndices(visible, grid.keys, grid.retained);
+  // Tab moves through the cards in list order, so the focused card's neighbours are mounted too.
+  const [focusedKey, setFocusedKey] = useState<string>();
+  const focusStops = useMemo(() => grid.cards.map(takesFocus), [grid.cards]);
+  const focusArea = focusNeighbourhood(focusedKey === undefined ? undefined : grid.keys.indexOf(focusedKey), focusStops);
+  const mounted = mountedIndices(visible, grid.keys, grid.retained, focusArea);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -115,6 +122,7 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: 
         title={descriptor.title}
         leading={leading}
         onLeadingPress={leading === 'menu' ? openDrawer : undefined}
+        leadingRef={menuButton}
         actions={actions}
         elevation={gridHasScrolled(scrollY, headerExtent) ? headerElevationFor(theme) : 0}
         theme={theme}
@@ -129,6 +137,7 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: 
         theme={theme}
         onItemRemoved={grid.onItemRemoved}
         onRetain={grid.retain}
+        onCardFocus={setFocusedKey}
       />
     </ScrollView>
   );

@@ -1,5 +1,5 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -11,10 +11,13 @@ import { frameLayoutFor, type FrameLayout } from './frameRules';
 import { HeaderBar } from './HeaderBar';
 import { useHasPageBelow } from './pageBelow';
 import { useBackClosesDrawer } from './useBackClosesDrawer';
+import { useReduceMotion } from './useReduceMotion';
 
 /** What a page body drawn by a render function gets from its frame. */
 export interface PageFrameHandle {
   openDrawer(): void;
+  /** For a body that draws its own header bar: its menu button, which has the focus back when the drawer closes. */
+  readonly menuButton: RefObject<View | null>;
   /** The frame's decisions, for a body that draws its own header bar. */
   readonly layout: FrameLayout;
 }
@@ -45,13 +48,15 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
   const [drawerWanted, setDrawerWanted] = useState(false);
   const openDrawer = useCallback(() => setDrawerWanted(true), []);
   const closeDrawer = useCallback(() => setDrawerWanted(false), []);
+  const menuButton = useRef<View>(null);
   const DrawerContent = useDrawerContent(drawerWanted, closeDrawer);
   // Open only with something to show in it.
   const drawerOpen = drawerWanted && DrawerContent !== undefined;
 
   useBackClosesDrawer(drawerOpen, closeDrawer);
+  const reduceMotion = useReduceMotion();
 
-  const body = typeof children === 'function' ? children({ openDrawer, layout }) : children;
+  const body = typeof children === 'function' ? children({ openDrawer, menuButton, layout }) : children;
   const content = (
     <View style={styles.column}>
       {header === 'fixed' && (
@@ -59,12 +64,16 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
           title={page.title}
           leading={layout.leading}
           onLeadingPress={layout.leading === 'menu' ? openDrawer : undefined}
+          leadingRef={menuButton}
           actions={layout.actions}
           elevation={layout.elevation}
           theme={layout.theme}
         />
       )}
-      <View style={styles.body}>{body}</View>
+      {/* A body that draws its own header bar marks its own main part, below the bar's banner. */}
+      <View role={header === 'fixed' ? 'main' : undefined} style={styles.body}>
+        {body}
+      </View>
       {withBanner && layout.bannerEnabled && <BannerSlot page={page} />}
     </View>
   );
@@ -77,10 +86,10 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
           onOpen={openDrawer}
           onClose={closeDrawer}
           drawerType="front"
-          drawerStyle={{ width: Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMinGap)) }}
+          drawerStyle={[{ width: Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMinGap)) }, reduceMotion && styles.noSlide]}
           overlayStyle={styles.scrim}
           renderDrawerContent={() =>
-            DrawerContent ? <DrawerContent config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} /> : null
+            DrawerContent ? <DrawerContent config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} menuButton={menuButton} /> : null
           }
         >
           {content}
@@ -97,4 +106,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   body: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  // In the browser the drawer slides by a CSS transition of its own style, which this replaces; React
+  // Native's style types do not list it. A phone's drawer slides by Reanimated, which no style reaches.
+  noSlide: { transition: 'none' } as ViewStyle,
 });

@@ -1,0 +1,63 @@
+import { watchReduceMotion, type ReduceMotionSource } from './reduceMotion';
+
+function fakeSource() {
+  let answer!: (enabled: boolean) => void;
+  let fail!: (error: Error) => void;
+  let handler: ((enabled: boolean) => void) | undefined;
+  const source: ReduceMotionSource = {
+    isReduceMotionEnabled: () =>
+      new Promise<boolean>((resolve, reject) => {
+        answer = resolve;
+        fail = reject;
+      }),
+    addEventListener: (_event, next) => {
+      handler = next;
+      return { remove: () => (handler = undefined) };
+    },
+  };
+  return { source, answer: (enabled: boolean) => answer(enabled), fail: () => fail(new Error('unreadable')), change: (enabled: boolean) => handler?.(enabled), subscribed: () => handler !== undefined };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('watchReduceMotion', () => {
+  it('reports the setting once read, then each change', async () => {
+    const fake = fakeSource();
+    const seen: boolean[] = [];
+    watchReduceMotion(fake.source, (enabled) => seen.push(enabled));
+    fake.answer(true);
+    await settle();
+    fake.change(false);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('keeps a change that came before the first answer over that older answer', async () => {
+    const fake = fakeSource();
+    const seen: boolean[] = [];
+    watchReduceMotion(fake.source, (enabled) => seen.push(enabled));
+    fake.change(true);
+    fake.answer(false);
+    await settle();
+    expect(seen).toEqual([true]);
+  });
+
+  it('reports nothing once stopped, and lets go of the listener', async () => {
+    const fake = fakeSource();
+    const seen: boolean[] = [];
+    const stop = watchReduceMotion(fake.source, (enabled) => seen.push(enabled));
+    stop();
+    fake.answer(true);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(fake.subscribed()).toBe(false);
+  });
+
+  it('reports nothing when the setting cannot be read', async () => {
+    const fake = fakeSource();
+    const seen: boolean[] = [];
+    watchReduceMotion(fake.source, (enabled) => seen.push(enabled));
+    fake.fail();
+    await settle();
+    expect(seen).toEqual([]);
+  });
+});
