@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 're
 import {
   ScrollView,
   StyleSheet,
-  type View,
+  View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -28,6 +28,8 @@ import { useGridCards } from './useGridCards';
 import { bottomReach, visibleRange } from './visibleRange';
 
 const ScrollingHeaderBar = memo(HeaderBar);
+// Not an element key: those are card keys.
+const kHeaderFocus = ' header';
 
 export interface DashboardScrollViewProps {
   readonly descriptor: DashboardDescriptor;
@@ -70,9 +72,12 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer, me
     overscan: overscanFor(viewport.height),
   });
   // Tab moves through the cards in list order, so the focused card's neighbours are mounted too.
+  // Focus in the header bar keeps the first card ready for the Tab that leaves it.
   const [focusedKey, setFocusedKey] = useState<string>();
   const focusStops = useMemo(() => grid.cards.map(takesFocus), [grid.cards]);
-  const focusArea = focusNeighbourhood(focusedKey === undefined ? undefined : grid.keys.indexOf(focusedKey), focusStops);
+  const focusedIndex = focusedKey === undefined ? undefined : focusedKey === kHeaderFocus ? -1 : grid.keys.indexOf(focusedKey);
+  const focusArea = focusNeighbourhood(focusedIndex, focusStops);
+  const onHeaderFocus = useCallback(() => setFocusedKey(kHeaderFocus), []);
   const mounted = mountedIndices(visible, grid.keys, grid.retained, focusArea);
 
   const onScroll = useCallback(
@@ -118,16 +123,19 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer, me
       contentInsetAdjustmentBehavior="never"
       automaticallyAdjustContentInsets={false}
     >
-      <ScrollingHeaderBar
-        title={descriptor.title}
-        leading={leading}
-        onLeadingPress={leading === 'menu' ? openDrawer : undefined}
-        leadingRef={menuButton}
-        actions={actions}
-        elevation={gridHasScrolled(scrollY, headerExtent) ? headerElevationFor(theme) : 0}
-        theme={theme}
-        contentOpacity={headerContentOpacity(scrolledAway, kHeaderBarHeight)}
-      />
+      {/* Above the grid, as the bar itself is, so its shadow falls on the cards. */}
+      <View onFocus={onHeaderFocus} style={styles.header}>
+        <ScrollingHeaderBar
+          title={descriptor.title}
+          leading={leading}
+          onLeadingPress={leading === 'menu' ? openDrawer : undefined}
+          leadingRef={menuButton}
+          actions={actions}
+          elevation={gridHasScrolled(scrollY, headerExtent) ? headerElevationFor(theme) : 0}
+          theme={theme}
+          contentOpacity={headerContentOpacity(scrolledAway, kHeaderBarHeight)}
+        />
+      </View>
       <DashboardGrid
         cards={grid.cards}
         keys={grid.keys}
@@ -145,4 +153,5 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer, me
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { zIndex: 1 },
 });

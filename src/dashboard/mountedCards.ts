@@ -25,12 +25,13 @@ export const takesFocus = (card: Card): boolean =>
   card instanceof PageLinkCard || (card instanceof ImageCard && card.onTap !== undefined);
 
 /**
- * The cards to keep mounted around the focused one: every card from the previous keyboard stop to the
- * next, so Tab and Shift+Tab always find the next card in the page, however far it is from the cards
- * drawn for the viewport. Empty without a focused card.
+ * The cards to keep mounted around the keyboard focus: every card from the stop before `focused` to the
+ * stop after it, so Tab and Shift+Tab always find the next card in the page, however far it is from
+ * the cards drawn for the viewport. `focused` is a card's index, -1 for what comes before the grid (its
+ * header bar) or undefined for no focus in the dashboard.
  */
 export function focusNeighbourhood(focused: number | undefined, stops: readonly boolean[]): number[] {
-  if (focused === undefined || focused < 0 || focused >= stops.length) return [];
+  if (focused === undefined || focused < -1 || focused >= stops.length) return [];
   let first = focused;
   while (first > 0) {
     first -= 1;
@@ -41,5 +42,6 @@ export function focusNeighbourhood(focused: number | undefined, stops: readonly 
     last += 1;
     if (stops[last]) break;
   }
-  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  first = Math.max(0, first);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
 }
