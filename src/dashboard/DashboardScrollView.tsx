@@ -74,10 +74,9 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer, me
   // Tab moves through the cards in list order, so the focused card's neighbours are mounted too.
   // Focus in the header bar keeps the first card ready for the Tab that leaves it.
   const [focusedKey, setFocusedKey] = useState<string>();
-  const focusStops = useMemo(() => grid.cards.map(takesFocus), [grid.cards]);
   const focusedIndex = focusedKey === undefined ? undefined : focusedKey === kHeaderFocus ? -1 : grid.keys.indexOf(focusedKey);
-  const focusArea = focusNeighbourhood(focusedIndex, focusStops);
-  const onHeaderFocus = useCallback(() => setFocusedKey(kHeaderFocus), []);
+  const focusArea = focusNeighbourhood(focusedIndex, grid.cards.map(takesFocus));
+  const onHeaderFocus = useCallback(() => setFocusedKey(kHeaderFocus), [setFocusedKey]);
   const mounted = mountedIndices(visible, grid.keys, grid.retained, focusArea);
 
   const onScroll = useCallback(

@@ -1,4 +1,4 @@
-import { ImageCard, insetsAll, PageLinkCard, SpacerCard } from '../content/cards';
+import { ImageCard, PageLinkCard, SpacerCard } from '../content/cards';
 import { buildDescription } from '../content/description';
 import { kHubUrl } from '../testing/fixturePages';
 import { focusNeighbourhood, mountedIndices, takesFocus } from './mountedCards';
@@ -35,23 +35,12 @@ describe('mountedIndices', () => {
 });
 
 describe('takesFocus', () => {
-  const picture = (onTap?: () => void) =>
-    new ImageCard({
-      background: 0xff000000,
-      iconStyle: { color: 0xff000000, size: 24 },
-      rows: 1,
-      margin: insetsAll(0),
-      shape: { radius: 0, border: { color: 0, width: 0, style: 'solid', align: 'inside' } },
-      subtitleStyle: {},
-      title: 'Picture',
-      titleStyle: {},
-      onTap,
-      key: 'picture',
-    });
-
   it('counts page cards and pictures with a tap action, not plain pictures or spacers', () => {
     const { pages } = buildDescription({ hubUrl: kHubUrl });
-    const pageCard = pages.flatMap((entry) => [...entry.cards.values()]).find((card) => card instanceof PageLinkCard)!;
-    expect([pageCard, picture(() => {}), picture(), new SpacerCard({ columns: 1, rows: 1 }, 'gap')].map(takesFocus)).toEqual([true, true, false, false]);
+    const cards = pages.flatMap((entry) => [...entry.cards.values()]);
+    const pageCard = cards.find((card) => card instanceof PageLinkCard)!;
+    const picture = cards.find((card): card is ImageCard => card instanceof ImageCard && !(card instanceof PageLinkCard))!;
+    const tappable = new ImageCard({ ...picture, onTap: () => {} });
+    expect([pageCard, tappable, picture, new SpacerCard({ columns: 1, rows: 1 }, 'gap')].map(takesFocus)).toEqual([true, true, false, false]);
   });
 });

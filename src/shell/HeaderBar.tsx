@@ -96,7 +96,13 @@ export function HeaderBar({ title, leading, onLeadingPress, leadingRef, actions,
   );
 }
 
-function GlyphButton(props: {
+function GlyphButton({
+  label,
+  iconTheme,
+  glyph,
+  onPress,
+  buttonRef,
+}: {
   label: string;
   iconTheme: IconTheme;
   glyph: Glyph;
@@ -104,8 +110,8 @@ function GlyphButton(props: {
   buttonRef: RefObject<View | null> | undefined;
 }) {
   return (
-    <Pressable ref={props.buttonRef} onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.label} style={styles.button} android_ripple={ripple}>
-      <FontGlyph glyph={props.glyph} size={props.iconTheme.size} color={toCss(props.iconTheme.color)} />
+    <Pressable ref={buttonRef} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button} android_ripple={ripple}>
+      <FontGlyph glyph={glyph} size={iconTheme.size} color={toCss(iconTheme.color)} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createRef, useCallback, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -48,7 +48,8 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
   const [drawerWanted, setDrawerWanted] = useState(false);
   const openDrawer = useCallback(() => setDrawerWanted(true), []);
   const closeDrawer = useCallback(() => setDrawerWanted(false), []);
-  const menuButton = useRef<View>(null);
+  // A ref object made once, handed to the body's own header bar as well as to the frame's.
+  const [menuButton] = useState(() => createRef<View>());
   const DrawerContent = useDrawerContent(drawerWanted, closeDrawer);
   // Open only with something to show in it.
   const drawerOpen = drawerWanted && DrawerContent !== undefined;
