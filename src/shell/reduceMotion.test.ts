@@ -1,4 +1,4 @@
-import { watchReduceMotion, type ReduceMotionSource } from './reduceMotion';
+import { ReduceMotionStore, watchReduceMotion, type ReduceMotionSource } from './reduceMotion';
 
 function fakeSource() {
   let answer!: (enabled: boolean) => void;
@@ -59,5 +59,29 @@ describe('watchReduceMotion', () => {
     fake.fail();
     await settle();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('ReduceMotionStore', () => {
+  it('watches once for all its readers, tells each of a change, and stops with the last one', async () => {
+    const fake = fakeSource();
+    const store = new ReduceMotionStore(fake.source);
+    const told: string[] = [];
+    const stopA = store.subscribe(() => told.push('a'));
+    const stopB = store.subscribe(() => told.push('b'));
+    fake.answer(true);
+    await settle();
+    expect(store.current()).toBe(true);
+    expect(told).toEqual(['a', 'b']);
+    stopA();
+    fake.change(false);
+    expect(told).toEqual(['a', 'b', 'b']);
+    stopB();
+    expect(fake.subscribed()).toBe(false);
+  });
+
+  it('copes with a source that gives no subscription (no matchMedia)', () => {
+    const store = new ReduceMotionStore({ isReduceMotionEnabled: () => Promise.resolve(false), addEventListener: () => undefined });
+    expect(() => store.subscribe(() => {})()).not.toThrow();
   });
 });

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { watchReduceMotion, type ReduceMotionSource } from './reduceMotion';
+import { ReduceMotionStore } from './reduceMotion';
+
+const appSetting = new ReduceMotionStore(AccessibilityInfo);
 
 /**
  * Whether the system asks for reduced motion: the platform setting on a phone, prefers-reduced-motion
  * in the browser (react-native-web reads it through matchMedia). False until the setting is read.
  */
-export function useReduceMotion(source: ReduceMotionSource = AccessibilityInfo): boolean {
-  const [enabled, setEnabled] = useState(false);
-  useEffect(() => watchReduceMotion(source, setEnabled), [source]);
-  return enabled;
+export function useReduceMotion(store: ReduceMotionStore = appSetting): boolean {
+  return useSyncExternalStore(store.subscribe, store.current, store.current);
 }
