@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { usageService } from './services';
 import { openDashboard } from './support/previewPage';
 
 // axe-core from npm, injected into the page under test.
@@ -62,10 +61,6 @@ interface AxeViolation {
 // The header title's white on #FF0000 is the app's given colour (see the README's accessibility notes).
 const isHeaderTitleColour = (rule: string, node: AxeNode) =>
   rule === 'color-contrast' && node.any.some((check) => check.data?.fgColor === '#ffffff' && check.data?.bgColor === '#ff0000');
-
-test.beforeEach(async () => {
-  await usageService.reset();
-});
 
 test('the closed drawer takes no focus: the first Tab stops are the header bar’s buttons, then the cards', async ({ page }) => {
   await openDashboard(page);

@@ -1,5 +1,5 @@
 import { createRef, useCallback, useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -11,6 +11,7 @@ import { frameLayoutFor, type FrameLayout } from './frameRules';
 import { HeaderBar } from './HeaderBar';
 import { useHasPageBelow } from './pageBelow';
 import { useBackClosesDrawer } from './useBackClosesDrawer';
+import { StillDrawerPanel } from './StillDrawerPanel';
 import { useReduceMotion } from './useReduceMotion';
 
 /** What a page body drawn by a render function gets from its frame. */
@@ -55,7 +56,14 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
   const drawerOpen = drawerWanted && DrawerContent !== undefined;
 
   useBackClosesDrawer(drawerOpen, closeDrawer);
+  // With reduced motion the browser's drawer drops its transition; a phone's, which no style reaches,
+  // stays closed (and unswipeable) while a still panel shows its contents instead. The page itself
+  // stays inside the same drawer layout either way, so a change of the setting does not remount it.
   const reduceMotion = useReduceMotion();
+  const stillDrawer = reduceMotion && Platform.OS !== 'web';
+  const drawerWidth = Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMinGap));
+  const drawerContent = () =>
+    DrawerContent ? <DrawerContent config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} menuButton={menuButton} /> : null;
 
   const body = typeof children === 'function' ? children({ openDrawer, menuButton, layout }) : children;
   const content = (
@@ -83,20 +91,31 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
     <View style={[styles.frame, { backgroundColor: toCss(layout.theme.scaffoldBackgroundColor) }]}>
       {layout.hasDrawer ? (
         <Drawer
-          open={drawerOpen}
+          open={drawerOpen && !stillDrawer}
           onOpen={openDrawer}
           onClose={closeDrawer}
+          swipeEnabled={!stillDrawer}
           drawerType="front"
-          drawerStyle={[{ width: Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMinGap)) }, reduceMotion && styles.noSlide]}
+          drawerStyle={[{ width: drawerWidth }, reduceMotion && styles.noSlide]}
           overlayStyle={styles.scrim}
-          renderDrawerContent={() =>
-            DrawerContent ? <DrawerContent config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} menuButton={menuButton} /> : null
-          }
+          renderDrawerContent={() => (stillDrawer ? null : drawerContent())}
         >
-          {content}
+          {/* Out of a screen reader's reach while the still panel covers it. */}
+          <View
+            style={styles.column}
+            accessibilityElementsHidden={stillDrawer && drawerOpen}
+            importantForAccessibility={stillDrawer && drawerOpen ? 'no-hide-descendants' : 'auto'}
+          >
+            {content}
+          </View>
         </Drawer>
       ) : (
         content
+      )}
+      {layout.hasDrawer && stillDrawer && drawerOpen && (
+        <StillDrawerPanel width={drawerWidth} scrimStyle={styles.scrim} onClose={closeDrawer}>
+          {drawerContent()}
+        </StillDrawerPanel>
       )}
     </View>
   );
@@ -108,6 +127,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   // In the browser the drawer slides by a CSS transition of its own style, which this replaces; React
-  // Native's style types do not list it. A phone's drawer slides by Reanimated, which no style reaches.
+  // Native's style types do not list it.
   noSlide: { transition: 'none' } as ViewStyle,
 });
