@@ -99,6 +99,8 @@ test('Tab reaches every page card in order, each described by its document, with
     expect(ringBox.y + ringBox.height).toBeLessThanOrEqual(844);
   }
   expect(seen).toEqual(pageLinks.map(([title, document]) => [title, document]));
+  // What the browser computes from aria-describedby, for a text that is never drawn.
+  await expect(page.getByRole('button', { name: 'Copy of Copy of Custom page', exact: true }).filter({ visible: true })).toHaveAccessibleDescription('Maps & Contacts');
   // And back up again with Shift+Tab, to the first card.
   for (let i = 0; i < pageLinks.length - 1; i++) await page.keyboard.press('Shift+Tab');
   expect(await focused(page)).toEqual({ name: 'Custom page', description: 'Welcome to the Coast' });
