@@ -6,6 +6,7 @@ const { pathToFileURL } = require('node:url');
 
 const { checkEasProfiles, kBundlerSwitches, kProfiles, kStoreProfiles, secretShapeOf } = require('./profiles');
 const { resolveAppConfig } = require('../app-config/resolve');
+const { kReleaseSettings } = require('../native-boot/releaseSettings');
 
 const root = path.resolve(__dirname, '..', '..');
 const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
@@ -146,11 +147,11 @@ describe('the app config under each profile', () => {
   });
 
   it('production refuses to resolve while the settings are unset', () => {
-    expect(() => appConfigWith(eas.build.production.env)).toThrow(/A release build needs these settings, which are not set: HALVORINE_SENTRY_DSN/);
+    expect(() => appConfigWith(eas.build.production.env)).toThrow(/A release build \(HALVORINE_RELEASE=1\) refuses these settings:\n {2}HALVORINE_SENTRY_DSN: not set\n/);
   });
 
   it('production names the crash reporter\'s upload settings among the missing ones', () => {
-    expect(() => appConfigWith(eas.build.production.env)).toThrow(/SENTRY_AUTH_TOKEN, SENTRY_ORG, SENTRY_PROJECT/);
+    expect(() => appConfigWith(eas.build.production.env)).toThrow(/SENTRY_AUTH_TOKEN: not set\n {2}SENTRY_ORG: not set\n {2}SENTRY_PROJECT: not set/);
   });
 
   it('a release that is also a development client is refused', () => {
@@ -158,16 +159,19 @@ describe('the app config under each profile', () => {
   });
 
   it('production resolves with the settings from the build service', () => {
-    // The settings a release needs, as the config's own refusal names them.
+    // The settings a release needs, as the config's own refusal names them, given in their real form.
     const { error } = resolveAppConfig(eas.build.production.env);
-    const required = /which are not set: ([A-Z0-9_, ]+)/.exec(error)[1].split(', ');
+    const required = [...error.matchAll(/^ {2}([A-Z0-9_]+): not set$/gm)].map((match) => match[1]);
     expect(required).toEqual(expect.arrayContaining(['HALVORINE_USAGE_SERVICE_URL', 'HALVORINE_ADMOB_BANNER_UNIT']));
-    const given = Object.fromEntries(
-      [...required, 'HALVORINE_EAS_PROJECT_ID'].map((name) => [name, `given-${name.toLowerCase()}`]),
-    );
+    expect(Object.keys(kReleaseSettings)).toEqual(expect.arrayContaining(required));
+    const given = {
+      ...Object.fromEntries(required.map((name) => [name, kReleaseSettings[name]])),
+      SENTRY_AUTH_TOKEN: 'given-sentry_auth_token',
+      HALVORINE_EAS_PROJECT_ID: 'given-halvorine_eas_project_id',
+    };
     const exp = appConfigWith({ ...eas.build.production.env, ...given });
-    expect(exp.extra.halvorine.usageServiceUrl).toBe('given-halvorine_usage_service_url');
-    expect(exp.extra.halvorine.admobBannerUnit).toBe('given-halvorine_admob_banner_unit');
+    expect(exp.extra.halvorine.usageServiceUrl).toBe(kReleaseSettings.HALVORINE_USAGE_SERVICE_URL);
+    expect(exp.extra.halvorine.admobBannerUnit).toBe(kReleaseSettings.HALVORINE_ADMOB_BANNER_UNIT);
     expect(exp.extra.eas).toEqual({ projectId: 'given-halvorine_eas_project_id' });
     // The upload token is for the build machine only.
     expect(JSON.stringify(exp)).not.toContain('given-sentry_auth_token');

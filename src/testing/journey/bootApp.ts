@@ -23,6 +23,8 @@ export interface BootOptions {
   readonly answers?: Partial<DeviceAnswers>;
   /** Further keys of the app's config part that a check build can carry (e.g. `renderFaultRoute`). */
   readonly extra?: Record<string, unknown>;
+  /** The system's reduce-motion setting (off unless given). */
+  readonly reduceMotion?: boolean;
 }
 
 /** Test units of the ad networks; AdMob's are Google's published test ids. */
@@ -118,6 +120,7 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   jest.spyOn(console, 'log').mockImplementation((...line: unknown[]) => device.record('log', [line.map(String).join(' ')]));
 
   const rn = require('react-native') as typeof import('react-native');
+  if (options.reduceMotion) jest.mocked(rn.AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
   // Sentry looks for its native module among the bridge's modules when turbo modules are off, as here.
   Object.assign(rn.NativeModules, { RNSentry: device.turboModule('RNSentry') });
   // Expo installs its own fetch when it is loaded; the network stand-in goes over it.
