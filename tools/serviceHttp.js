@@ -1,6 +1,7 @@
 // The HTTP side every development service shares: per-request time limits, malformed requests answered
-// with a 4xx status (never thrown out of the server), one log line per refused request, and the check
-// that keeps the control endpoints to the preview's own page and to tools on this machine.
+// with a 4xx status (never thrown out of the server), one log line per refused request, pipelined
+// requests answered one at a time (pipelinedAnswers.js), and the check that keeps the control endpoints
+// to the preview's own page and to tools on this machine.
 const http = require('node:http');
 
 const { answerInTurn } = require('./pipelinedAnswers');

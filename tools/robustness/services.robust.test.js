@@ -18,11 +18,11 @@ const seed = robustSeed();
 const count = robustCount('ROBUST_SERVICE_REQUESTS', 300);
 const timeLimitMs = 400;
 /**
- * The most resident memory a service may take. The sink holds up to 32 MiB of events and its answer
- * to /control/events is built from them, a few copies at once; a store without a bound, or a parser
- * that loops, passes a gigabyte within seconds.
+ * The most resident memory a service may take. The sink holds up to 32 MiB of events and writes its
+ * answer to /control/events from them one at a time; a store without a bound, or a parser that loops,
+ * passes a gigabyte within seconds.
  */
-const memoryCeiling = 512 * 1024 * 1024;
+const memoryCeiling = 300 * 1024 * 1024;
 const fixture = '<!doctype html><title>fixture</title>';
 const appKey = 'd0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60';
 const pingPath = (pad = '') => `/v3/ping/?_v=3&a=${appKey}&l=0&f=0&_cb=1700000000000${pad}`;
