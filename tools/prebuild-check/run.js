@@ -23,7 +23,7 @@ const { checkSceneLifecycle } = require('./sceneChecks');
 const { checkInfoPlist, checkKotlin, checkPermissions, checkPods } = require('./storeBuildChecks');
 
 const root = path.resolve(__dirname, '..', '..');
-const projectFiles = ['package.json', 'app.config.ts', 'react-native.config.js', 'tsconfig.json', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'downloaded_assets', 'firebase.json'];
+const projectFiles = ['package.json', 'app.config.ts', 'react-native.config.js', 'tsconfig.json', 'babel.config.js', 'index.ts', 'src/content/appIdentity.json', 'tools/app-config', 'plugins', 'assets', 'downloaded_assets', 'firebase.json'];
 const prebuildTimeoutMs = 10 * 60 * 1000;
 
 function scratchProject() {
