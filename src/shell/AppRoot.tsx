@@ -15,6 +15,8 @@ import { GestureRoot } from './GestureRoot';
 import { browserPaths, observedStack } from './navigationRoutes';
 import { OrientationObserver } from './orientationObserver';
 import type { ReportCaughtError } from './PageBoundary';
+import { searchRoute } from '../content/ids';
+import { SearchScreen } from '../search/SearchScreen';
 import { PageScreen, SubPageScreen, subPageRouteName } from './pageScreens';
 import { PageVisitObserver } from './pageVisitObserver';
 import { PrefetchChunks } from './prefetchChunks';
@@ -49,6 +51,12 @@ function screenComponent(entry: PageEntry, report: ReportCaughtError): Component
 function subPageComponent(report: ReportCaughtError) {
   return function SubPage({ route }: { route: { params?: object } }) {
     return <SubPageScreen route={route} report={report} />;
+  };
+}
+
+function searchComponent(report: ReportCaughtError) {
+  return function Search() {
+    return <SearchScreen report={report} />;
   };
 }
 
@@ -95,6 +103,7 @@ function AppNavigation(props: AppRootProps) {
     [routeTable, reportError],
   );
   const SubPage = useMemo(() => subPageComponent(reportError), [reportError]);
+  const Search = useMemo(() => searchComponent(reportError), [reportError]);
   const observers = useMemo<RouteObserver[]>(
     () => [
       new OrientationObserver(setAllowedOrientations),
@@ -113,9 +122,15 @@ function AppNavigation(props: AppRootProps) {
   const linking = useMemo(
     () => ({
       prefixes: [],
-      config: { screens: { ...browserPaths([...routeTable.keys()], config.homeRoute), [subPageRouteName]: 'page' } },
+      config: {
+        screens: {
+          ...browserPaths([...routeTable.keys()], config.homeRoute),
+          [subPageRouteName]: 'page',
+          ...(config.searchEnabled ? browserPaths([searchRoute], config.homeRoute) : {}),
+        },
+      },
     }),
-    [routeTable, config.homeRoute],
+    [routeTable, config.homeRoute, config.searchEnabled],
   );
 
   const Wrap = Providers ?? Passthrough;
@@ -136,6 +151,7 @@ function AppNavigation(props: AppRootProps) {
                   <Stack.Screen key={route} name={route} component={component} />
                 ))}
                 <Stack.Screen name={subPageRouteName} component={SubPage} />
+                {config.searchEnabled && <Stack.Screen name={searchRoute} component={Search} />}
               </Stack.Navigator>
             </NavigationContainer>
             {overlay}

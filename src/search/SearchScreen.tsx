@@ -1,0 +1,18 @@
+import { useState } from 'react';
+
+import { PageBoundary, type ReportCaughtError } from '../shell/PageBoundary';
+import { PageFrame } from '../shell/PageFrame';
+import { SearchBody } from '../shell/screenBodies';
+import { SearchDescriptor } from './searchPage';
+
+/** The route "/search": the search body in a page frame with a back button and the title "Search". */
+export function SearchScreen({ report }: { report: ReportCaughtError }) {
+  const [descriptor] = useState(() => new SearchDescriptor());
+  return (
+    <PageBoundary page={descriptor} report={report}>
+      <PageFrame page={descriptor}>
+        <SearchBody descriptor={descriptor} report={report} />
+      </PageFrame>
+    </PageBoundary>
+  );
+}
