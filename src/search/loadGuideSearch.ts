@@ -1,5 +1,6 @@
 import type { PageEntry } from '../content/pageEntry';
 import type { GuideSearch } from './guideSearch';
+import { loadSearchModules } from './searchModules';
 
 /**
  * The guide's search, loaded when first asked for: the engine and the index are no part of the first
@@ -15,6 +16,3 @@ export async function loadGuideSearch(pages: readonly PageEntry[]): Promise<Guid
     contentPages.map(({ descriptor }) => ({ route: descriptor.route, keywords: descriptor.searchKeywords })),
   );
 }
-
-/** The engine's and the index's modules; the web fetches them ahead of need once the first screen is drawn. */
-export const loadSearchModules = () => Promise.all([import('./guideSearch'), import('./generated/guideIndex')]);

@@ -1,6 +1,6 @@
 import type { AboutDescriptor, CustomPageDescriptor } from '../content/model';
 import { lazyChunk, type PrefetchableChunk } from '../platform/chunks/lazyChunk';
-import { loadSearchModules } from '../search/loadGuideSearch';
+import { loadSearchModules } from '../search/searchModules';
 import type { SearchDescriptor } from '../search/searchPage';
 import { lazyScreenBody } from './lazyScreenBody';
 
