@@ -1,11 +1,11 @@
 import '../testing/journey/nativeStandIns';
 
-// The platform's own text field, so the native view gets its props as on a phone.
-jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
-
 import { Platform } from 'react-native';
 
 import { bootApp, testUnits, usageSettings, type BootedApp } from '../testing/journey/bootApp';
+
+// The platform's own text field, so the native view gets its props as on a phone.
+jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
 
 jest.setTimeout(60_000);
 

@@ -73,6 +73,21 @@ describe('searching the guide', () => {
     expect(snippetText(hit!.snippet)).toContain('some cafés close for the winter');
   });
 
+  it('shows the best 50 sections of a long list, and counts them all', () => {
+    // 80 sections, each with the same rare word once and one more word that only some have.
+    const sections = Array.from({ length: 80 }, (_, i) => ({ document: i % 4, headingIndex: Math.floor(i / 4), heading: `Part ${i}`, text: i < 10 ? 'quillet quillet quillet' : 'quillet and more words' }));
+    const index = new MiniSearch(indexOptions);
+    index.addAll(sections.map(({ heading, text }, id) => ({ id, heading, text })));
+    const documents = Array.from({ length: 4 }, (_, i) => ({ route: `/p${i}`, assetPath: `downloaded_assets/p${i}/index.html`, title: `Page ${i}` }));
+    const big = new GuideSearch({ documents, sections, indexJson: JSON.stringify(index) }, new Set(documents.map((d) => d.route)));
+    const results = big.search('quillet');
+    expect(results.count).toBe(80);
+    const shown = results.documents.flatMap(({ sections: hits }) => hits.map(({ section }) => section.heading));
+    expect(shown).toHaveLength(50);
+    // The sections where the word stands three times score best: all ten are among those shown.
+    expect(shown).toEqual(expect.arrayContaining(Array.from({ length: 10 }, (_, i) => `Part ${i}`)));
+  });
+
   it('leaves out the documents of folders that are no page of the app', () => {
     const withoutMaps = new GuideSearch(content, new Set(contentPageRoutes.filter((route) => route !== '/custompage_1667869313_2ea8d8550d')));
     expect(found('contacts', withoutMaps).filter((hit) => hit.startsWith('Maps & Contacts'))).toEqual([]);

@@ -20,10 +20,14 @@ export interface DocumentHits {
 
 export interface GuideResults {
   readonly query: string;
+  /** The best sections found, at most `kShownSections` of them, by document. */
   readonly documents: readonly DocumentHits[];
-  /** Sections found in all. */
+  /** Sections found in all, shown or not. */
   readonly count: number;
 }
+
+/** Sections shown for one query: a list longer than this is no help to read, and costly to draw at each keystroke. */
+export const kShownSections = 50;
 
 /** A page's own search keywords, from the app's description. */
 export interface PageKeywords {
@@ -80,8 +84,10 @@ export class GuideSearch {
       for (const term of result.terms) hit.terms.add(term);
       bySection.set(target, hit);
     }
+    // The best sections only are shown (and given snippets); the count is of all.
+    const shown = [...bySection.entries()].sort(([a, left], [b, right]) => right.score - left.score || a - b).slice(0, kShownSections);
     const groups = new Map<number, { score: number; sections: { id: number; terms: Set<string> }[] }>();
-    for (const [id, { score, terms }] of bySection) {
+    for (const [id, { score, terms }] of shown) {
       const document = this.content.sections[id]!.document;
       const group = groups.get(document) ?? { score: 0, sections: [] };
       group.score = Math.max(group.score, score);
