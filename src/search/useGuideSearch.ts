@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { PageEntry } from '../content/pageEntry';
 import type { GuideSearch } from './guideSearch';
@@ -7,23 +7,34 @@ import { loadGuideSearch } from './loadGuideSearch';
 /**
  * The guide's search once loaded, else undefined. A load that fails (the web preview offline, say) is
  * tried again when `retryKey` changes: the screen passes the query, so the next keystroke tries again.
+ * One load runs at a time.
  */
 export function useGuideSearch(pages: readonly PageEntry[], retryKey: string): GuideSearch | undefined {
   const [search, setSearch] = useState<GuideSearch>();
+  const [attempt, setAttempt] = useState(0);
+  // The key when the last load failed; undefined while none has failed since the last attempt.
   const [failedAt, setFailedAt] = useState<string>();
-  const loading = search === undefined && failedAt !== retryKey;
+  const key = useRef(retryKey);
+  useLayoutEffect(() => {
+    key.current = retryKey;
+  });
+
   useEffect(() => {
-    if (!loading) return;
     let live = true;
     loadGuideSearch(pages).then(
       (loaded) => live && setSearch(loaded),
-      () => live && setFailedAt(retryKey),
+      () => live && setFailedAt(key.current),
     );
     return () => {
       live = false;
     };
-    // One load at a time: a load under way is not started again for every keystroke.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loading, pages]);
+  }, [pages, attempt]);
+
+  useEffect(() => {
+    if (failedAt === undefined || failedAt === retryKey) return;
+    setFailedAt(undefined);
+    setAttempt((n) => n + 1);
+  }, [failedAt, retryKey]);
+
   return search;
 }
