@@ -14,6 +14,11 @@ export function useGuideSearch(pages: readonly PageEntry[], retryKey: string): G
   const [attempt, setAttempt] = useState(0);
   // The key when the last load failed; undefined while none has failed since the last attempt.
   const [failedAt, setFailedAt] = useState<string>();
+  // A new key after a failure starts the next attempt (state adjusted while rendering, as React allows).
+  if (failedAt !== undefined && failedAt !== retryKey) {
+    setFailedAt(undefined);
+    setAttempt(attempt + 1);
+  }
   const key = useRef(retryKey);
   useLayoutEffect(() => {
     key.current = retryKey;
@@ -29,12 +34,6 @@ export function useGuideSearch(pages: readonly PageEntry[], retryKey: string): G
       live = false;
     };
   }, [pages, attempt]);
-
-  useEffect(() => {
-    if (failedAt === undefined || failedAt === retryKey) return;
-    setFailedAt(undefined);
-    setAttempt((n) => n + 1);
-  }, [failedAt, retryKey]);
 
   return search;
 }

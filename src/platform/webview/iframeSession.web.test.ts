@@ -57,7 +57,7 @@ function fakeFrame(): FramePort & { shown: string[]; window: () => Window & type
     },
     // As a browser delivers the app's message: its source is the app's window (jsdom's postMessage gives none).
     post: (command) => {
-      const win = current?.contentWindow;
+      const win = current?.contentWindow as (Window & typeof globalThis) | null | undefined;
       win?.dispatchEvent(new win.MessageEvent('message', { data: command, source: window }));
     },
     onMessage: (listener) => {
