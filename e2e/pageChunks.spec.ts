@@ -16,7 +16,7 @@ const kChunks = {
   drawer: chunkPath('AppDrawer'),
   interstitial: chunkPath('PreviewInterstitialView'),
   'native ad': chunkPath('PreviewNativeAdView'),
-  search: chunkPath('SearchBody'),
+  search: chunkPath('SearchScreen'),
   'search engine': chunkPath('guideSearch'),
   'search index': chunkPath('guideIndex'),
 };
@@ -80,14 +80,31 @@ const kBlocked = [
     open: (page: Page) => page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).tap(),
     body: (page: Page) => page.getByText('VERSION 2.41.2 / 1.0.6'),
   },
-  {
-    what: 'the search screen',
-    chunk: kChunks.search,
-    title: 'Search',
-    open: (page: Page) => page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).tap(),
-    body: (page: Page) => page.getByRole('searchbox', { name: 'Search this guide' }),
-  },
 ];
+
+test('the search screen whose chunk cannot be fetched shows its title with Back over the failed page’s note, reported once; opened again, it loads', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.addInitScript(watchCrashReporter);
+  const unblock = await block(page, kChunks.search);
+  await openDashboard(page, 'fail');
+  await expect.poll(() => watchingCrashReporter(page), { message: 'the crash reporter is watched' }).toBe(true);
+  const search = page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true });
+  const ours = async () => (await capturedErrors(page)).filter((text) => text.includes('search page chunk could not be loaded'));
+
+  await search.tap();
+  await expect(page.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: kErrorTitle })).toBeVisible();
+  await expect.poll(async () => (await ours()).length).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+
+  await unblock();
+  await search.tap();
+  await expect(page.getByRole('searchbox', { name: 'Search this guide' })).toBeVisible();
+  expect(await ours()).toHaveLength(1);
+  expect(problems).toEqual([]);
+});
 
 test('a search whose engine or index cannot be fetched finds nothing and says nothing; back online, the next keystroke finds', async ({ page }) => {
   const problems: string[] = [];

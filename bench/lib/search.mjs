@@ -127,13 +127,13 @@ export async function queryTimes(browser) {
   }
 }
 
-/** The export's search chunks: the screen's body, the engine (with MiniSearch) and the index; raw and gzip bytes. */
+/** The export's search chunks: the screen, the engine (with MiniSearch) and the index; raw and gzip bytes. */
 export function searchChunks(dir) {
   const folder = join(dir, '_expo/static/js/web');
   const sizes = {};
   for (const file of readdirSync(folder)) {
     const name = chunkName(file);
-    if (!['SearchBody', 'guideSearch', 'guideIndex'].includes(name)) continue;
+    if (!['SearchScreen', 'guideSearch', 'guideIndex'].includes(name)) continue;
     const code = readFileSync(join(folder, file));
     sizes[name] = { raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
   }

@@ -35,12 +35,12 @@ export function searchRows(s) {
       });
     }
   }
-  const { guideIndex, guideSearch, SearchBody } = s.chunks;
-  if (guideIndex && guideSearch && SearchBody) {
+  const { guideIndex, guideSearch, SearchScreen } = s.chunks;
+  if (guideIndex && guideSearch && SearchScreen) {
     rows.push({
       figure: 'search: the index (its chunk: sections, their texts and the serialised index), gzip; the engine (MiniSearch and ours) and the screen, loaded after the first frame',
       ours: `${kb(guideIndex.gzip)} (${kb(guideIndex.raw)} raw)`,
-      base: `engine ${kb(guideSearch.gzip)}, screen ${kb(SearchBody.gzip)}`,
+      base: `engine ${kb(guideSearch.gzip)}, screen ${kb(SearchScreen.gzip)}`,
       ratio: '',
       target: '(information; none of it before the first frame)',
       ok: null,

@@ -11,7 +11,7 @@ const figures = (phoneP95) => ({
     whole: { guide: keystrokes(1), synthetic: keystrokes(30) },
     phone: { guide: keystrokes(phoneP95), synthetic: keystrokes(phoneP95) },
   },
-  chunks: { guideIndex: { raw: 60000, gzip: 14000 }, guideSearch: { raw: 20000, gzip: 7000 }, SearchBody: { raw: 6000, gzip: 2300 } },
+  chunks: { guideIndex: { raw: 60000, gzip: 14000 }, guideSearch: { raw: 20000, gzip: 7000 }, SearchScreen: { raw: 6000, gzip: 2300 } },
 });
 
 describe('search rows', () => {

@@ -6,13 +6,16 @@ import { textStyleFor } from '../shell/themeStyles';
 import type { GuideDocument } from './guideContent';
 import type { GuideResults, SectionHit } from './guideSearch';
 import type { RevealRequest } from './revealScript';
-import { snippetText } from './snippet';
+import type { SnippetPart } from './snippet';
 
 export interface SearchResultListProps {
   readonly results: GuideResults;
   readonly theme: Theme;
   readonly onOpen: (document: GuideDocument, request: RevealRequest) => void;
 }
+
+/** The snippet as one text, for a screen reader. */
+export const snippetText = (parts: readonly SnippetPart[]): string => parts.map((part) => part.text).join('');
 
 /** What a screen reader says of a result: where it leads, then its snippet. */
 export const resultLabel = (document: GuideDocument, hit: SectionHit): string =>

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { PageBoundary, type ReportCaughtError } from '../shell/PageBoundary';
 import { PageFrame } from '../shell/PageFrame';
-import { SearchBody } from '../shell/screenBodies';
+import { SearchBody } from './SearchBody';
+import { loadSearchModules } from './searchModules';
 import { SearchDescriptor } from './searchPage';
 
 /** The route "/search": the search body in a page frame with a back button and the title "Search". */
@@ -11,8 +12,15 @@ export function SearchScreen({ report }: { report: ReportCaughtError }) {
   return (
     <PageBoundary page={descriptor} report={report}>
       <PageFrame page={descriptor}>
-        <SearchBody descriptor={descriptor} report={report} />
+        <SearchBody descriptor={descriptor} />
       </PageFrame>
     </PageBoundary>
   );
 }
+
+/** Loads the engine and the index ahead of need; a failed load is tried again when the screen asks. */
+export const prefetchSearchModules = (): Promise<void> =>
+  loadSearchModules().then(
+    () => undefined,
+    () => undefined,
+  );

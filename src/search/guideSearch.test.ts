@@ -4,7 +4,7 @@ import { contentPageRoutes } from '../content/ids';
 import { guideDocuments, guideIndexJson, guideSections } from './generated/guideIndex';
 import { GuideSearch } from './guideSearch';
 import { indexOptions } from './searchTerms';
-import { snippetText } from './snippet';
+import { snippetText } from './SearchResultList';
 
 const content = { documents: guideDocuments, sections: guideSections, indexJson: guideIndexJson };
 const pages = new Set<string>(contentPageRoutes);

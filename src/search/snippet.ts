@@ -43,6 +43,3 @@ export function snippetOf(text: string, terms: ReadonlySet<string>): SnippetPart
   if (to < words.length) push('…', false);
   return parts;
 }
-
-/** The snippet as one text, for a screen reader. */
-export const snippetText = (parts: readonly SnippetPart[]): string => parts.map((part) => part.text).join('');

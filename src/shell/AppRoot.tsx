@@ -16,7 +16,7 @@ import { browserPaths, observedStack } from './navigationRoutes';
 import { OrientationObserver } from './orientationObserver';
 import type { ReportCaughtError } from './PageBoundary';
 import { searchRoute } from '../content/ids';
-import { SearchScreen } from '../search/SearchScreen';
+import { SearchRoute } from '../search/SearchRoute';
 import { PageScreen, SubPageScreen, subPageRouteName } from './pageScreens';
 import { PageVisitObserver } from './pageVisitObserver';
 import { PrefetchChunks } from './prefetchChunks';
@@ -56,7 +56,7 @@ function subPageComponent(report: ReportCaughtError) {
 
 function searchComponent(report: ReportCaughtError) {
   return function Search() {
-    return <SearchScreen report={report} />;
+    return <SearchRoute report={report} />;
   };
 }
 

@@ -2,8 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { AboutDescriptor, CustomPageDescriptor } from '../content/model';
 import type { PrefetchableChunk } from '../platform/chunks/lazyChunk';
-import { SearchBody as GuideSearchBody } from '../search/SearchBody';
-import type { SearchDescriptor } from '../search/searchPage';
 import { CustomPageBody as ContentPageBody } from '../webpage/CustomPageBody';
 import { AboutBody as AboutPageBody } from './AboutBody';
 import type { ScreenBodyProps } from './screenBodyProps';
@@ -14,8 +12,6 @@ import type { ScreenBodyProps } from './screenBodyProps';
 
 export const CustomPageBody: ComponentType<ScreenBodyProps<CustomPageDescriptor>> = ContentPageBody;
 export const AboutBody: ComponentType<ScreenBodyProps<AboutDescriptor>> = AboutPageBody;
-/** The search screen's body; it loads the index itself, when first opened. */
-export const SearchBody: ComponentType<ScreenBodyProps<SearchDescriptor>> = GuideSearchBody;
 
 /** Nothing to fetch ahead of need. */
 export const screenChunks: readonly PrefetchableChunk[] = [];

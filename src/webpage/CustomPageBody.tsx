@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import type { CustomPageDescriptor } from '../content/model';
 import { PageWebView } from '../platform/webview';
 import { afterBrowserHistorySettles } from '../platform/webview/historySettle';
-import { revealScriptFor } from '../search/revealParams';
+import { revealScriptFor } from '../search/revealRequest';
 import { useAppServices } from '../shell/AppServices';
 import { usePageNavigation } from '../shell/openPage';
 import { answerBackRequest, holdsRemoval } from './customPageBackGuard';
