@@ -22,6 +22,8 @@ export type Os = 'ios' | 'android';
 
 export interface NativeAdAnswer {
   readonly fill: boolean;
+  /** Per load, in the order the slots load: whether each fills; `fill` once they run out. */
+  readonly fills?: readonly boolean[];
 }
 
 export interface DeviceAnswers {
@@ -65,6 +67,7 @@ export class Device {
   answers: DeviceAnswers = defaultAnswers();
   /** Native-ad load promises by response id, settled by the journey when it wants to. */
   private nextResponse = 0;
+  private nativeLoads = 0;
   private readonly turbo = new Map<string, object>();
 
   /** React Native's AppState module: the app is in front from the start, as after launch. */
@@ -196,7 +199,8 @@ export class Device {
       case 'RNGoogleMobileAdsNativeModule':
         return this.recordingModule('admobNative', {
           load: async (unitId: unknown) => {
-            if (!a().nativeAd.fill) throw Object.assign(new Error('No fill.'), { userInfo: { code: 'no-fill', message: 'No fill.' } });
+            const loads = this.nativeLoads++;
+            if (!(a().nativeAd.fills?.[loads] ?? a().nativeAd.fill)) throw Object.assign(new Error('No fill.'), { userInfo: { code: 'no-fill', message: 'No fill.' } });
             this.nextResponse += 1;
             return {
               responseId: `native-${this.nextResponse}`,
