@@ -38,7 +38,7 @@ test('the dashboard’s search finds a section; its result opens the page at tha
   await expect(page.locator('[aria-live="polite"]')).toHaveText('2 results');
   await expect(page.getByRole('heading', { name: 'Getting There', exact: true })).toBeVisible();
 
-  await page.getByRole('link', { name: /^Moving luggage, in Getting There: / }).click();
+  await page.getByRole('link', { name: /^Moving luggage\b/ }).click();
   const frame = page.frameLocator('iframe').last();
   await expect(frame.locator('mark[data-guide-search]').first()).toBeVisible();
   await expectScrolledTo(frame, 'Moving luggage');
@@ -51,13 +51,13 @@ test('the dashboard’s search finds a section; its result opens the page at tha
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('searchbox', { name: 'Search this guide' })).toHaveValue('luggage');
   await expect(page.getByText('2 results', { exact: true })).toBeVisible();
-  await expect(page.getByRole('link', { name: /^Moving luggage, in Getting There: / })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Moving luggage\b/ })).toBeVisible();
 });
 
 test('a sub-document’s section opens on its own screen, scrolled and marked, despite a typo', async ({ page }) => {
   const field = await openSearch(page);
   await field.fill('coast ridder');
-  const result = page.getByRole('link', { name: /^Coast Rider 12, in Ferry and bus timetable: / });
+  const result = page.getByRole('link', { name: /^Coast Rider 12\b/ });
   await expect(result).toBeVisible();
   await result.click();
   const frame = page.frameLocator('iframe').last();
@@ -84,5 +84,5 @@ test('a content page has the search action before About', async ({ page }) => {
   await actions.first().click();
   await expect(page.getByRole('searchbox', { name: 'Search this guide' })).toBeFocused();
   await page.getByRole('searchbox', { name: 'Search this guide' }).fill('cafe');
-  await expect(page.getByRole('link', { name: /^When to come, in Welcome to the Coast: .*cafés/ })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^When to come\b.*cafés/ })).toBeVisible();
 });

@@ -41,8 +41,11 @@ describe('searching the guide', () => {
     const nativeField = app.nativeViews(os === 'ios' ? 'RCTSinglelineTextInputView' : 'AndroidTextInput');
     expect(nativeField.map((view) => [view.props.autoFocus, view.props.accessibilityLabel])).toEqual([[true, 'Search this guide']]);
     expect(app.screen.getByText('2 results')).toBeTruthy();
+    // A result reads as it shows, its heading then its snippet, and then which document it is in.
+    const result = app.screen.getByText('Moving luggage').parent!.parent!;
+    expect(result.props).toMatchObject({ accessibilityRole: 'link', accessibilityHint: 'In Getting There' });
 
-    await app.press(/^Moving luggage, in Getting There: /);
+    await app.press('Moving luggage');
     expect(sources(app)).toEqual([packagedUrl(gettingThereId)]);
     // Nothing is run before the document is there.
     expect(injected(app)).toEqual([]);
@@ -56,13 +59,13 @@ describe('searching the guide', () => {
     expect(sources(app)).toEqual([]);
     expect(field(app).props.value).toBe('luggage');
     expect(app.screen.getByText('2 results')).toBeTruthy();
-    expect(app.screen.getByLabelText(/^Moving luggage, in Getting There: /)).toBeTruthy();
+    expect(app.screen.getByText('Moving luggage')).toBeTruthy();
   });
 
   it('opens a sub-document’s result on the screen a sub-file link opens, then marks it once loaded', async () => {
     const app = await bootApp();
     await openSearchAndType(app, 'timetable');
-    await app.press(/^Ferry and bus timetable, in Ferry and bus timetable: /);
+    await app.press('Ferry and bus timetable');
     expect(sources(app)).toEqual([packagedUrl(gettingThereId, 'more.html')]);
     await app.webView().load(loadedUrl(gettingThereId, 'more.html'));
     expect(injected(app).map(scriptRequest)).toEqual([expect.objectContaining({ index: 0, terms: ['timetable'] })]);
@@ -102,7 +105,7 @@ describe('searching the guide', () => {
     await app.press('Back');
     // … so the next opening, from a search result, shows the interstitial first.
     await openSearchAndType(app, 'luggage');
-    await app.press(/^Moving luggage, in Getting There: /);
+    await app.press('Moving luggage');
     expect(app.device.callsOf('applovin.showInterstitial')).toHaveLength(1);
     expect(sources(app)).toEqual([]);
     await appLovinSends('ON_INTERSTITIAL_HIDDEN_EVENT');

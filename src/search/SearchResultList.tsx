@@ -4,9 +4,8 @@ import { toCss, withOpacity } from '../content/theme/color';
 import type { Theme } from '../content/theme/theme';
 import { textStyleFor } from '../shell/themeStyles';
 import type { GuideDocument } from './guideContent';
-import type { GuideResults, SectionHit } from './guideSearch';
+import type { GuideResults } from './guideSearch';
 import type { RevealRequest } from './revealScript';
-import type { SnippetPart } from './snippet';
 
 export interface SearchResultListProps {
   readonly results: GuideResults;
@@ -14,12 +13,8 @@ export interface SearchResultListProps {
   readonly onOpen: (document: GuideDocument, request: RevealRequest) => void;
 }
 
-/** The snippet as one text, for a screen reader. */
-export const snippetText = (parts: readonly SnippetPart[]): string => parts.map((part) => part.text).join('');
-
-/** What a screen reader says of a result: where it leads, then its snippet. */
-export const resultLabel = (document: GuideDocument, hit: SectionHit): string =>
-  `${hit.section.heading}, in ${document.title}: ${snippetText(hit.snippet)}`;
+/** What a screen reader says after a result's own text (its heading and snippet): which document it is in. */
+export const resultHint = (document: GuideDocument): string => `In ${document.title}`;
 
 /** The results, grouped by document: its title, then each section found, with its heading and snippet. */
 export function SearchResultList({ results, theme, onOpen }: SearchResultListProps) {
@@ -38,8 +33,9 @@ export function SearchResultList({ results, theme, onOpen }: SearchResultListPro
           {sections.map((hit) => (
             <Pressable
               key={hit.section.headingIndex}
+              // Named by its own text, the heading then the snippet, as it reads on screen.
               accessibilityRole="link"
-              accessibilityLabel={resultLabel(document, hit)}
+              accessibilityHint={resultHint(document)}
               onPress={() => onOpen(document, { headingIndex: hit.section.headingIndex, terms: hit.terms })}
               style={({ pressed }) => [styles.hit, { borderColor: toCss(withOpacity(ink, 0.15)) }, pressed && { backgroundColor: toCss(withOpacity(ink, 0.08)) }]}
             >

@@ -4,7 +4,9 @@ import { contentPageRoutes } from '../content/ids';
 import { guideDocuments, guideIndexJson, guideSections } from './generated/guideIndex';
 import { GuideSearch } from './guideSearch';
 import { indexOptions } from './searchTerms';
-import { snippetText } from './SearchResultList';
+
+/** The snippet as one text. */
+const snippetText = (parts: readonly { text: string }[]) => parts.map((part) => part.text).join('');
 
 const content = { documents: guideDocuments, sections: guideSections, indexJson: guideIndexJson };
 const pages = new Set<string>(contentPageRoutes);
