@@ -54,6 +54,8 @@ const settings: Setting[] = [
   { env: 'HALVORINE_CONSENT_TEST_DEVICES', extraKey: 'consentTestDevices', dev: '', optional: true, testOnly: true },
   // Device checks only: the route of a page whose screen throws while rendering.
   { env: 'HALVORINE_RENDER_FAULT_ROUTE', extraKey: 'renderFaultRoute', dev: '', optional: true, testOnly: true },
+  // `fixed`: content pages keep their written text size whatever the phone's text size.
+  { env: 'HALVORINE_PAGE_TEXT_SIZE', extraKey: 'pageTextSize', dev: '', optional: true },
   { env: 'HALVORINE_GOOGLE_SERVICES_JSON', dev: '', optional: true },
   { env: 'HALVORINE_GOOGLE_SERVICE_INFO_PLIST', dev: '', optional: true },
 ];
@@ -99,6 +101,12 @@ function checkConsentGeography(): void {
   const geography = fromEnv('HALVORINE_CONSENT_DEBUG_GEOGRAPHY');
   if (isRelease() || geography === undefined || consentGeographies.includes(geography)) return;
   throw new Error(`HALVORINE_CONSENT_DEBUG_GEOGRAPHY must be EEA, NOT_EEA or empty, not "${geography}"`);
+}
+
+function checkPageTextSize(): void {
+  const value = fromEnv('HALVORINE_PAGE_TEXT_SIZE');
+  if (value === undefined || value === 'system' || value === 'fixed') return;
+  throw new Error(`HALVORINE_PAGE_TEXT_SIZE must be system, fixed or empty, not "${value}"`);
 }
 
 /**
@@ -228,6 +236,7 @@ const kBlockedPermissions = [
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings();
   checkConsentGeography();
+  checkPageTextSize();
   warnAboutSettings();
   const googleServicesJson = fromEnv('HALVORINE_GOOGLE_SERVICES_JSON');
   const googleServiceInfoPlist = fromEnv('HALVORINE_GOOGLE_SERVICE_INFO_PLIST');

@@ -38,7 +38,8 @@ export function DrawerTile({ icon, iconColor, iconSize, title, titleStyle, onPre
       <View style={[styles.leading, { width: Math.max(kMinLeadingWidth, iconSize + 5) }]}>
         <IconGlyph icon={icon} size={iconSize} color={toCss(iconColor)} />
       </View>
-      <Text numberOfLines={1} style={[styles.title, titleStyle && textStyleFor(titleStyle)]}>
+      {/* A long title wraps and the row grows, so large text never cuts a page's name short. */}
+      <Text style={[styles.title, titleStyle && textStyleFor(titleStyle)]}>
         {title}
       </Text>
       {described.element}
@@ -47,7 +48,7 @@ export function DrawerTile({ icon, iconColor, iconSize, title, titleStyle, onPre
 }
 
 const styles = StyleSheet.create({
-  tile: { minHeight: kTileHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  tile: { minHeight: kTileHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   leading: { justifyContent: 'center' },
   title: { flex: 1, marginLeft: 16 },

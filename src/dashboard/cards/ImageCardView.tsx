@@ -15,6 +15,14 @@ const splashColor = toCss(0x66c8c8c8);
 const highlightColor = toCss(0x66bcbcbc);
 const ripple = { color: splashColor, foreground: true };
 
+/**
+ * The caption sits in a card whose height the grid fixes, so it cannot grow with the phone's text
+ * size: its text grows at most this much (React Native's maxFontSizeMultiplier). At 1.5 the tightest
+ * caption here, "Copy of DashboardCard" in a one-row card of a 320-wide phone (138 high), still fits
+ * its two lines and paddings; at 2 it would wrap to three and be cut at the card's top.
+ */
+const kCaptionMaxTextScale = 1.5;
+
 export interface ImageCardViewProps {
   readonly card: ImageCard;
   /** What a tap does; without it the card is not pressable at all. */
@@ -35,9 +43,13 @@ export const ImageCardView = memo(function ImageCardView({ card, onTap, theme, r
     <>
       {source !== undefined && <Image source={source} resizeMode="cover" style={styles.picture} />}
       <View style={[styles.caption, { backgroundColor: toCss(card.captionBackground) }]}>
-        <Text style={caption.title}>{card.title}</Text>
+        <Text style={caption.title} maxFontSizeMultiplier={kCaptionMaxTextScale}>
+          {card.title}
+        </Text>
         <View style={styles.captionGap} />
-        <Text style={caption.subtitle}>{card.subtitle}</Text>
+        <Text style={caption.subtitle} maxFontSizeMultiplier={kCaptionMaxTextScale}>
+          {card.subtitle}
+        </Text>
       </View>
       {/* Android draws its ripple; elsewhere a highlight shows the press. */}
       {pressed && Platform.OS !== 'android' && <View style={[StyleSheet.absoluteFill, styles.highlight]} />}

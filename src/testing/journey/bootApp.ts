@@ -64,6 +64,8 @@ export interface BootedApp extends Pick<Rntl, 'screen' | 'fireEvent' | 'act' | '
   webView(): WebViewDriver;
   /** Android's back key, as the platform delivers it. */
   pressBackKey(): Promise<void>;
+  /** The reader changes the phone's text size while the app runs; the native side reports new metrics. */
+  changeFontScale(fontScale: number): Promise<void>;
   /**
    * iOS's swipe from the screen's left edge, completed: UIKit takes the screen away, and the native
    * screen either reports it dismissed or, when its removal is prevented, puts it back and reports
@@ -187,6 +189,12 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
     async pressBackKey() {
       const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
       await rntl.act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      await settle();
+    },
+    async changeFontScale(fontScale) {
+      const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+      const { dimensionsFor } = jest.requireActual('./device') as typeof import('./device');
+      await rntl.act(async () => DeviceEventEmitter.emit('didUpdateDimensions', dimensionsFor(fontScale)));
       await settle();
     },
     async swipeBack() {

@@ -45,6 +45,8 @@ export interface DeviceAnswers {
   openUrl: boolean;
   /** The ad SDKs' initialise: answered at once, or never (an SDK that hangs). */
   networks: 'answer' | 'silent';
+  /** The phone's text-size setting as React Native's font scale (1 at the default size). */
+  fontScale: number;
 }
 
 export const defaultAnswers = (): DeviceAnswers => ({
@@ -56,7 +58,14 @@ export const defaultAnswers = (): DeviceAnswers => ({
   ping: { status: 200, body: '{}' },
   openUrl: true,
   networks: 'answer',
+  fontScale: 1,
 });
+
+/** React Native's window and screen metrics as the native side reports them, for a font scale. */
+export const dimensionsFor = (fontScale: number) => {
+  const metrics = { width: 750, height: 1334, scale: 2, fontScale };
+  return { window: metrics, screen: metrics };
+};
 
 type Answer = (...args: unknown[]) => unknown;
 
@@ -241,6 +250,8 @@ export class Device {
           crashedLastRun: async () => false,
           captureEnvelope: async () => true,
         });
+      case 'DeviceInfo':
+        return { getConstants: () => ({ Dimensions: dimensionsFor(a().fontScale) }) };
       case 'RNCWebViewModule':
         return this.recordingModule('webviewModule', { isFileUploadSupported: async () => false });
       default:
