@@ -18,9 +18,11 @@ export function SearchScreen({ report }: { report: ReportCaughtError }) {
   );
 }
 
-/** Loads the engine and the index ahead of need; a failed load is tried again when the screen asks. */
-export const prefetchSearchModules = (): Promise<void> =>
-  loadSearchModules().then(
-    () => undefined,
-    () => undefined,
-  );
+/**
+ * The screen, with the engine and the index starting to load ahead of need (the browser's chunk
+ * loader calls this); a failed load is tried again when the screen asks.
+ */
+export function prefetchedSearchScreen(): typeof SearchScreen {
+  loadSearchModules().catch(() => undefined);
+  return SearchScreen;
+}

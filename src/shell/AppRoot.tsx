@@ -55,12 +55,6 @@ function subPageComponent(report: ReportCaughtError) {
   };
 }
 
-function searchComponent(report: ReportCaughtError) {
-  return function Search() {
-    return <SearchRoute report={report} />;
-  };
-}
-
 /**
  * The running app. Anything that escapes the pages' own boundaries (the navigator, the providers, the
  * overlay) is reported here and leaves the app's background in place of everything: the process and
@@ -104,7 +98,6 @@ function AppNavigation(props: AppRootProps) {
     [routeTable, reportError],
   );
   const SubPage = useMemo(() => subPageComponent(reportError), [reportError]);
-  const Search = useMemo(() => searchComponent(reportError), [reportError]);
   const observers = useMemo<RouteObserver[]>(
     () => [
       new OrientationObserver(setAllowedOrientations),
@@ -131,7 +124,7 @@ function AppNavigation(props: AppRootProps) {
         screens: {
           ...browserPaths([...routeTable.keys()], config.homeRoute),
           [subPageRouteName]: 'page',
-          ...(config.searchEnabled ? browserPaths([searchRoute], config.homeRoute) : {}),
+          ...(config.searchEnabled && { [searchRoute]: 'search' }),
         },
       },
     }),
@@ -156,7 +149,7 @@ function AppNavigation(props: AppRootProps) {
                   <Stack.Screen key={route} name={route} component={component} />
                 ))}
                 <Stack.Screen name={subPageRouteName} component={SubPage} />
-                {config.searchEnabled && <Stack.Screen name={searchRoute} component={Search} />}
+                {config.searchEnabled && <Stack.Screen name={searchRoute}>{() => <SearchRoute report={reportError} />}</Stack.Screen>}
               </Stack.Navigator>
             </NavigationContainer>
             {overlay}
