@@ -48,6 +48,8 @@ const settings: Setting[] = [
   { env: 'HALVORINE_APPLOVIN_INTERSTITIAL_UNIT', extraKey: 'applovinInterstitialUnit', dev: '00000000000000a1' },
   { env: 'HALVORINE_APPLOVIN_BANNER_UNIT', extraKey: 'applovinBannerUnit', dev: '00000000000000b1' },
   { env: 'HALVORINE_HUB_URL', extraKey: 'hubUrl', dev: '' },
+  // "off": no search action in any header and no search screen.
+  { env: 'HALVORINE_SEARCH', extraKey: 'search', dev: 'on', optional: true },
   { env: 'HALVORINE_CONSENT_DEBUG_GEOGRAPHY', extraKey: 'consentDebugGeography', dev: '', optional: true, testOnly: true },
   { env: 'HALVORINE_CONSENT_TEST_DEVICES', extraKey: 'consentTestDevices', dev: '', optional: true, testOnly: true },
   // Device checks only: the route of a page whose screen throws while rendering.

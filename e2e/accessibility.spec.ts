@@ -68,16 +68,17 @@ test('the closed drawer takes no focus: the first Tab stops are the header barâ€
   await expect(page.locator('nav[aria-label="Pages"] [aria-label="About"]')).toBeAttached();
   await expect(page.locator('nav[aria-label="Pages"]')).toHaveJSProperty('inert', true);
   const names: string[] = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
     names.push((await focused(page)).name);
   }
-  expect(names).toEqual(['Open navigation menu', 'About', 'Custom page']);
+  expect(names).toEqual(['Open navigation menu', 'Search', 'About', 'Custom page']);
 });
 
 test('Tab reaches every page card in order, each described by its document, with a focus ring outside the card', async ({ page }) => {
   await openDashboard(page);
   await menuButton(page).focus();
+  await page.keyboard.press('Tab'); // Search
   await page.keyboard.press('Tab'); // About
   const seen: [string, string][] = [];
   for (let i = 0; i < pageLinks.length; i++) {
@@ -128,7 +129,7 @@ test('the drawer takes the focus, keeps Tab inside, closes on Escape and gives t
   expect((await focused(page)).name).toBe('Open navigation menu');
   // Closed again, its rows are out of the Tab order.
   await page.keyboard.press('Tab');
-  expect((await focused(page)).name).toBe('About');
+  expect((await focused(page)).name).toBe('Search');
 });
 
 test('the screens have their landmarks', async ({ page }) => {
@@ -210,6 +211,15 @@ test.describe('axe finds nothing serious beyond the header titleâ€™s given colou
         await openDashboard(page);
         await page.getByRole('button', { name: 'About' }).filter({ visible: true }).click();
         await expect(page.getByText('VERSION 2.41.2 / 1.0.6')).toBeVisible();
+      },
+    ],
+    [
+      'the search screen with its results',
+      async (page) => {
+        await openDashboard(page);
+        await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).click();
+        await page.getByRole('searchbox', { name: 'Search this guide' }).fill('harbour');
+        await expect(page.getByRole('link').first()).toBeVisible();
       },
     ],
     [

@@ -3,8 +3,8 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { openDashboard } from './support/previewPage';
 import { capturedErrors, watchCrashReporter, watchingCrashReporter } from './support/previewWatch';
 
-// The bodies of the pages the dashboard does not show, the drawer's contents, and the preview's
-// interstitial and native ad views are chunks of the web export of their own: fetched once the first
+// The bodies of the pages the dashboard does not show (the search screen's too, with its engine and
+// index), the drawer's contents, and the preview's interstitial and native ad views are chunks of the web export of their own: fetched once the first
 // frame is drawn, or when a page, the drawer or an ad needs one. A chunk that cannot be fetched must
 // leave the page's frame with the error page in it, and the drawer closed until it can be fetched
 // (the native ad's case is in ads.spec.ts).
@@ -16,6 +16,9 @@ const kChunks = {
   drawer: chunkPath('AppDrawer'),
   interstitial: chunkPath('PreviewInterstitialView'),
   'native ad': chunkPath('PreviewNativeAdView'),
+  search: chunkPath('SearchScreen'),
+  'search engine': chunkPath('guideSearch'),
+  'search index': chunkPath('guideIndex'),
 };
 /** The crash reporter's SDK, fetched once the first screen is drawn (these tests run with a DSN). */
 const kCrashReporterSdk = chunkPath('browserSdk');
@@ -78,6 +81,48 @@ const kBlocked = [
     body: (page: Page) => page.getByText('VERSION 2.41.2 / 1.0.6'),
   },
 ];
+
+test('the search screen whose chunk cannot be fetched shows its title with Back over the failed page’s note, reported once; opened again, it loads', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.addInitScript(watchCrashReporter);
+  const unblock = await block(page, kChunks.search);
+  await openDashboard(page, 'fail');
+  await expect.poll(() => watchingCrashReporter(page), { message: 'the crash reporter is watched' }).toBe(true);
+  const search = page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true });
+  const ours = async () => (await capturedErrors(page)).filter((text) => text.includes('search page chunk could not be loaded'));
+
+  await search.tap();
+  await expect(page.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: kErrorTitle })).toBeVisible();
+  await expect.poll(async () => (await ours()).length).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+
+  await unblock();
+  await search.tap();
+  await expect(page.getByRole('searchbox', { name: 'Search this guide' })).toBeVisible();
+  expect(await ours()).toHaveLength(1);
+  expect(problems).toEqual([]);
+});
+
+test('a search whose engine or index cannot be fetched finds nothing and says nothing; back online, the next keystroke finds', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  const unblock = await block(page, kChunks['search index']);
+  await openDashboard(page, 'fail');
+  await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).tap();
+  const field = page.getByRole('searchbox', { name: 'Search this guide' });
+  await field.fill('luggag');
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('link')).toHaveCount(0);
+  await expect(page.getByText(/results?\b/)).toHaveCount(0);
+
+  await unblock();
+  await field.pressSequentially('e');
+  await expect(page.getByText('2 results', { exact: true })).toBeVisible();
+  expect(problems).toEqual([]);
+});
 
 for (const { what, chunk, title, open, body } of kBlocked) {
   test(`${what} whose chunk cannot be fetched opens in its frame with the error page, reported once; opened again, it loads`, async ({ page }) => {

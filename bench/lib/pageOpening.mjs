@@ -10,7 +10,7 @@ import { median, summary } from './stats.mjs';
 /** Start-up work (ad network start, native ad loads, first ping) is over by then. */
 const kSettleMs = 1500;
 
-async function oneOpening(browser, { url, ready, target, opened }) {
+export async function oneOpening(browser, { url, ready, target, opened }) {
   const { context, page } = await newPage(browser);
   try {
     await loadUntilPainted({ context, page }, url, { name: 'ready', selector: ready });

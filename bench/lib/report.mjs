@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { grownGroups, kCycles, kEarlyCycle } from './leaks.mjs';
 import { benchRoot } from './paths.mjs';
 import { phoneModulesText } from './phoneStartup.mjs';
+import { searchDetails, searchRows } from './searchReport.mjs';
 import { traceText } from './trace.mjs';
 
 const ms = (v) => (v < 1 ? `${v.toFixed(4)} ms` : `${v.toFixed(v < 100 ? 1 : 0)} ms`);
@@ -166,6 +167,7 @@ export function rowsFor(r) {
       ok: left.iframes === 0 && left.timers <= 0 && left.listeners <= 0,
     });
   }
+  if (r.search) rows.push(...searchRows(r.search));
   return rows;
 }
 
@@ -262,6 +264,7 @@ function details(r) {
       );
     }
   }
+  if (r.search) lines.push(...searchDetails(r.search));
   return lines;
 }
 

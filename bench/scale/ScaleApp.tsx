@@ -14,6 +14,7 @@ import { buildDescription } from '../../src/content/description';
 import { DashboardScreen } from '../../src/dashboard/DashboardScreen';
 import { dashboardConfigFor } from '../../src/dashboard/testing/dashboardConfig';
 import { consoleLog } from '../../src/log/log';
+import { searchAction } from '../../src/search/searchAction';
 import { AppServicesProvider, type AppServices } from '../../src/shell/AppServices';
 import { NavigationGate } from '../../src/shell/navigationGate';
 import { GestureRoot } from './GestureRoot';
@@ -29,7 +30,8 @@ function cardCount(): number {
 }
 
 function buildServices(count: number): AppServices {
-  const description = withSyntheticDashboard(buildDescription({ hubUrl: placeholderHubUrl }), count);
+  // The app's first screen has the search action in its header.
+  const description = withSyntheticDashboard(buildDescription({ hubUrl: placeholderHubUrl, pageActions: [searchAction] }), count);
   const config = dashboardConfigFor(description, 'bench.scale');
   return { config, gate: new NavigationGate(), log: consoleLog, openExternally: () => Promise.resolve(), detach: () => {} };
 }

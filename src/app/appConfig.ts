@@ -45,6 +45,8 @@ export interface AppConfig {
   readonly nativeAdUnits: readonly NativeUnitConfig[];
   readonly interstitialIntervalMs: number;
   readonly homeRoute: string;
+  /** The guide's search screen is there, with its action in the headers of the dashboard and the content pages. */
+  readonly searchEnabled: boolean;
   readonly pingConfig: PingConfig;
   readonly crashReporting: CrashReportingConfig;
 }

@@ -16,6 +16,7 @@ const fullSettings: DeploymentSettings = {
   hubUrl: 'https://hub.example.com/hub/0123456789abcdef0123456789abcdef/',
   consentDebugGeography: 'EEA',
   consentTestDevices: 'TEST-DEVICE-1',
+  search: 'on',
 };
 
 const unitLists = (settings: DeploymentSettings) => {
@@ -88,6 +89,24 @@ describe('buildAppConfig', () => {
   ])('links About to %s', (_name, settings, hubUrl) => {
     const about = buildAppConfig(settings).pages.find((entry) => entry.descriptor instanceof AboutDescriptor);
     expect((about?.descriptor as AboutDescriptor).hubUrl).toBe(hubUrl);
+  });
+
+  it.each([
+    ['by default', '', true],
+    ['when set to anything but "off"', 'on', true],
+    ['not when set to "off"', 'off', false],
+    ['not when set to "OFF"', 'OFF', false],
+  ])('puts the search action before About on the dashboard and every content page %s', (_name, search, enabled) => {
+    const config = buildAppConfig({ ...emptySettings, search });
+    expect(config.searchEnabled).toBe(enabled);
+    const keys = (kind: string) => config.pages.filter((entry) => entry.kind === kind).map((entry) => entry.descriptor.headerActions.map((action) => action.key));
+    const expected = enabled ? [['search']] : [[]];
+    expect(keys('dashboard')).toEqual(expected);
+    expect(keys('custompage')).toEqual(Array(8).fill(expected[0]));
+    expect(keys('about')).toEqual([[]]);
+    // The drawer's links are the same descriptors, with the same actions.
+    const drawerPages = config.drawer.items.flatMap((item) => (item.kind === 'pageLink' ? [item.page] : []));
+    expect(drawerPages.every((page) => config.pages.some((entry) => entry.descriptor === page))).toBe(true);
   });
 
   it('hands out one set of description records', () => {

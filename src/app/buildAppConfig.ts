@@ -1,6 +1,7 @@
 import { appId, appName, appVersion, buildId, versionCode } from '../content/appIdentity';
 import { buildDescription } from '../content/description';
 import type { AppConfig, BannerUnitConfig, InterstitialUnitConfig, NativeUnitConfig } from './appConfig';
+import { searchAction } from '../search/searchAction';
 import type { DeploymentSettings } from './settings';
 
 /** Version of the runtime this app description was built for. */
@@ -44,9 +45,16 @@ function nativeUnits(s: DeploymentSettings): NativeUnitConfig[] {
   ]);
 }
 
+/** The search setting's value that turns search off. */
+const kSearchOff = 'off';
+
 /** The app-wide settings record: the generated description plus this deployment's settings. */
 export function buildAppConfig(settings: DeploymentSettings): AppConfig {
-  const description = buildDescription({ hubUrl: isSet(settings.hubUrl) ? settings.hubUrl : placeholderHubUrl });
+  const searchEnabled = settings.search.toLowerCase() !== kSearchOff;
+  const description = buildDescription({
+    hubUrl: isSet(settings.hubUrl) ? settings.hubUrl : placeholderHubUrl,
+    pageActions: searchEnabled ? [searchAction] : [],
+  });
   return Object.freeze({
     appName,
     appVersion,
@@ -61,6 +69,7 @@ export function buildAppConfig(settings: DeploymentSettings): AppConfig {
     nativeAdUnits: nativeUnits(settings),
     interstitialIntervalMs,
     homeRoute: description.homeRoute,
+    searchEnabled,
     // Passed on as given; the usage client checks the values.
     pingConfig: {
       serviceUrl: settings.usageServiceUrl,

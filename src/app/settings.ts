@@ -19,6 +19,8 @@ export interface DeploymentSettings {
   readonly consentDebugGeography: string;
   /** Consent test device ids, separated by commas or spaces; empty in a release build. */
   readonly consentTestDevices: string;
+  /** The guide's search: "off" leaves it out; anything else, empty included, keeps it. */
+  readonly search: string;
 }
 
 export const emptySettings: DeploymentSettings = {
@@ -35,6 +37,7 @@ export const emptySettings: DeploymentSettings = {
   hubUrl: '',
   consentDebugGeography: '',
   consentTestDevices: '',
+  search: '',
 };
 
 /** Takes the known text fields of whatever the config carried; anything else is ignored. */

@@ -1,6 +1,6 @@
 import { buildDashboardCards, buildPageCards } from './dashboardCards';
 import { buildDrawer } from './drawer';
-import type { DrawerConfig } from './model';
+import type { DrawerConfig, HeaderAction } from './model';
 import type { PageEntry } from './pageEntry';
 import { buildAboutPage, buildContentPages, buildDashboardPage } from './pages';
 import { buildAppTheme } from './theme/appTheme';
@@ -19,14 +19,15 @@ export interface AppDescription {
 
 /**
  * Builds every record of the description once. Records that refer to each other hold the very same
- * objects: a drawer link, a page card and a page entry share one descriptor.
+ * objects: a drawer link, a page card and a page entry share one descriptor. `pageActions` go into the
+ * header of the dashboard and of every content page, before About (the app's search); none by default.
  */
-export function buildDescription({ hubUrl }: { hubUrl: string }): AppDescription {
+export function buildDescription({ hubUrl, pageActions = [] }: { hubUrl: string; pageActions?: readonly HeaderAction[] }): AppDescription {
   const scheme = buildColorScheme();
   const theme = buildAppTheme(scheme);
 
-  const contentPages = buildContentPages(() => buildContentPageTheme(theme, scheme));
-  const dashboard = buildDashboardPage(buildDashboardTheme(theme, scheme));
+  const contentPages = buildContentPages(() => buildContentPageTheme(theme, scheme), pageActions);
+  const dashboard = buildDashboardPage(buildDashboardTheme(theme, scheme), pageActions);
   const about = buildAboutPage(hubUrl);
 
   const pages: PageEntry[] = [

@@ -4,6 +4,9 @@ export const dashboardRoute = '/dashboard_1667830528_f4a63e1e90';
 /** Fixed route of the About page. */
 export const aboutRoute = '/about';
 
+/** Route of the guide's search screen; no page entry has it. */
+export const searchRoute = '/search';
+
 /** Routes of the eight content pages, in page-list order. */
 export const contentPageRoutes = [
   '/custompage_1667830719_f67de2a97d',

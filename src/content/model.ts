@@ -28,7 +28,7 @@ export interface NativeAdKinds {
   readonly kinds: readonly string[];
 }
 
-export type PageKind = 'custompage' | 'dashboard' | 'about';
+export type PageKind = 'custompage' | 'dashboard' | 'about' | 'search';
 
 /** Fields every page descriptor carries. Reserved slots that no behaviour reads are left out. */
 export interface PageFields {

@@ -1,7 +1,7 @@
 import { appName } from './appIdentity';
 import { buildDashboardLayout } from './dashboardLayout';
 import { aboutRoute, contentPageRoutes, dashboardRoute, pageAssetPath } from './ids';
-import { AboutDescriptor, CustomPageDescriptor, DashboardDescriptor, type IconRef } from './model';
+import { AboutDescriptor, CustomPageDescriptor, DashboardDescriptor, type HeaderAction, type IconRef } from './model';
 import type { Theme } from './theme/theme';
 
 /** Icons come from the FontAwesome 5 fonts that the vector icon package ships. */
@@ -27,9 +27,9 @@ const contentPageTitles = [
 
 /**
  * The eight content pages in page-list order. `themeFor` is called once per page, so each page holds its
- * own theme object.
+ * own theme object. `headerActions`: the app's own actions on every page (search), empty in the description.
  */
-export function buildContentPages(themeFor: () => Theme): CustomPageDescriptor[] {
+export function buildContentPages(themeFor: () => Theme, headerActions: readonly HeaderAction[] = []): CustomPageDescriptor[] {
   return contentPageRoutes.map(
     (route, index) =>
       new CustomPageDescriptor({
@@ -38,7 +38,7 @@ export function buildContentPages(themeFor: () => Theme): CustomPageDescriptor[]
         title: contentPageTitles[index] ?? '',
         navigationStyle: 'backButton',
         searchKeywords: [],
-        headerActions: [],
+        headerActions,
         pageTheme: themeFor(),
         bannerEnabled: true,
         // The first page never gets an interstitial on the way in.
@@ -52,14 +52,14 @@ export function buildContentPages(themeFor: () => Theme): CustomPageDescriptor[]
 }
 
 /** The home page. Interstitials are enabled but no kind is allowed, so none is ever shown on the way here. */
-export function buildDashboardPage(theme: Theme): DashboardDescriptor {
+export function buildDashboardPage(theme: Theme, headerActions: readonly HeaderAction[] = []): DashboardDescriptor {
   return new DashboardDescriptor({
     route: dashboardRoute,
     icon: icon(0xf00a, 'FontAwesome5_Solid'),
     title: appName,
     navigationStyle: 'drawer',
     searchKeywords: [],
-    headerActions: [],
+    headerActions,
     pageTheme: theme,
     bannerEnabled: true,
     interstitialEnabled: true,

@@ -15,6 +15,8 @@ import { GestureRoot } from './GestureRoot';
 import { browserPaths, observedStack } from './navigationRoutes';
 import { OrientationObserver } from './orientationObserver';
 import type { ReportCaughtError } from './PageBoundary';
+import { searchRoute } from '../content/ids';
+import { SearchRoute } from '../search/SearchRoute';
 import { PageScreen, SubPageScreen, subPageRouteName } from './pageScreens';
 import { PageVisitObserver } from './pageVisitObserver';
 import { PrefetchChunks } from './prefetchChunks';
@@ -118,9 +120,15 @@ function AppNavigation(props: AppRootProps) {
   const linking = useMemo(
     () => ({
       prefixes: [],
-      config: { screens: { ...browserPaths([...routeTable.keys()], config.homeRoute), [subPageRouteName]: 'page' } },
+      config: {
+        screens: {
+          ...browserPaths([...routeTable.keys()], config.homeRoute),
+          [subPageRouteName]: 'page',
+          ...(config.searchEnabled && { [searchRoute]: 'search' }),
+        },
+      },
     }),
-    [routeTable, config.homeRoute],
+    [routeTable, config.homeRoute, config.searchEnabled],
   );
 
   const Wrap = Providers ?? Passthrough;
@@ -141,6 +149,7 @@ function AppNavigation(props: AppRootProps) {
                   <Stack.Screen key={route} name={route} component={component} />
                 ))}
                 <Stack.Screen name={subPageRouteName} component={SubPage} />
+                {config.searchEnabled && <Stack.Screen name={searchRoute}>{() => <SearchRoute report={reportError} />}</Stack.Screen>}
               </Stack.Navigator>
             </NavigationContainer>
             {overlay}

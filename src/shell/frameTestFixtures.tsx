@@ -58,6 +58,7 @@ export function testServices(changes: { pages?: readonly PageEntry[]; drawer?: D
     nativeAdUnits: [],
     interstitialIntervalMs: 120000,
     homeRoute: dashboardPage().route,
+    searchEnabled: false,
     pingConfig: { serviceUrl: 'http://127.0.0.1', appKey: 'k', signingKey: '00000000' },
     crashReporting: { buildId: '1', dsn: '' },
   };

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 
 import { previewAdChunks } from '../platform/ads';
 import { markFirstScreenDrawn } from '../platform/chunks/firstScreen';
+import { searchChunks } from '../search/SearchRoute';
 import { drawerChunks } from './drawerContent';
 import { screenChunks } from './screenBodies';
 import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 /**
  * Once the first screen's first frame is drawn, fetches in the background the chunks of what it does
- * not show (the page bodies, the drawer's contents, the preview's ad views), through the
+ * not show (the page bodies, the drawer's contents, the preview's ad views, the search screen), through the
  * same import functions their uses call, so a page or drawer opened later draws at once. A fetch that
  * fails is tried again at the next use. Drawn as a leaf of its own, so that its one change of state
  * renders nothing else.
@@ -18,7 +19,7 @@ export function PrefetchChunks(): null {
   useEffect(() => {
     if (!drawn) return;
     markFirstScreenDrawn();
-    for (const chunk of [...screenChunks, ...drawerChunks, ...previewAdChunks]) void chunk.prefetch();
+    for (const chunk of [...screenChunks, ...drawerChunks, ...previewAdChunks, ...searchChunks]) void chunk.prefetch();
   }, [drawn]);
   return null;
 }

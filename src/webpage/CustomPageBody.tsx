@@ -1,10 +1,11 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { usePreventRemove, useRoute } from '@react-navigation/native';
 import { useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import type { CustomPageDescriptor } from '../content/model';
 import { PageWebView } from '../platform/webview';
 import { afterBrowserHistorySettles } from '../platform/webview/historySettle';
+import { revealScriptFor } from '../search/revealRequest';
 import { useAppServices } from '../shell/AppServices';
 import { usePageNavigation } from '../shell/openPage';
 import { answerBackRequest, holdsRemoval } from './customPageBackGuard';
@@ -18,7 +19,9 @@ import { useLinkPolicy } from './useLinkPolicy';
 export function CustomPageBody({ descriptor }: { descriptor: CustomPageDescriptor }) {
   const { detach } = useAppServices();
   const navigation = usePageNavigation();
-  const [state] = useState(() => new CustomPageState());
+  const route = useRoute();
+  // Opened from a search result: the section is scrolled to and its matched words marked, once loaded.
+  const [state] = useState(() => new CustomPageState(revealScriptFor(route.params)));
   const onNavigationRequest = useLinkPolicy();
 
   const hasWebHistory = useSyncExternalStore(state.subscribe, state.hasWebHistory);
@@ -35,7 +38,7 @@ export function CustomPageBody({ descriptor }: { descriptor: CustomPageDescripto
       title={descriptor.title}
       onCreated={(controller) => state.attach(controller)}
       onProgress={(progress) => state.onProgress(progress)}
-      onLoadStopped={() => state.onLoadStopped()}
+      onLoadStopped={(url) => state.onLoadStopped(url)}
       onLoadError={(url, code, message) => state.showErrorPage(url, code, message)}
       onNavigationRequest={onNavigationRequest}
       onRefresh={state.refreshController.onRefresh}

@@ -44,6 +44,7 @@ function fakeController(url = 'file:///android_asset/downloaded_assets/x/index.h
     currentUrl: async () => url,
     canGoBackOrForward: async (steps) => -steps <= back,
     goBackOrForward: async (steps) => void calls.push(`go ${steps}`),
+    injectScript: (script) => calls.push(`injectScript ${script}`),
   };
   return { controller, calls };
 }

@@ -15,6 +15,7 @@ function controllerAt(url: string | undefined, back: number) {
     currentUrl: async () => url,
     canGoBackOrForward: async (steps) => steps < 0 && -steps <= back,
     goBackOrForward: async (steps) => void moves.push(steps),
+    injectScript: () => {},
   };
   return { controller, moves };
 }

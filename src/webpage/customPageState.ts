@@ -19,7 +19,11 @@ export class CustomPageState {
   private webHistory = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor() {
+  /**
+   * `revealScript`: a script for the first document once it has loaded (a search result's scroll and
+   * marks); it runs once, and not in the error page.
+   */
+  constructor(private revealScript?: string) {
     this.refreshController = { enabled: true, onRefresh: () => this.refresh() };
   }
 
@@ -44,9 +48,18 @@ export class CustomPageState {
   }
 
   /** Load-stopped callback. */
-  onLoadStopped(): void {
+  onLoadStopped(url?: string): void {
     this.endRefreshing();
+    this.runRevealScript(url);
     this.checkWebHistory();
+  }
+
+  private runRevealScript(url: string | undefined): void {
+    const script = this.revealScript;
+    const controller = this.webViewController;
+    if (script === undefined || !controller) return;
+    this.revealScript = undefined;
+    if (url === undefined || !url.includes(kErrorPageMarker)) controller.injectScript(script);
   }
 
   /** Whether back would walk the web history, as of the last finished load. */

@@ -17,6 +17,7 @@ export function dashboardConfigFor(description: AppDescription, appId: string): 
     nativeAdUnits: [],
     interstitialIntervalMs: 120000,
     homeRoute: description.homeRoute,
+    searchEnabled: false,
     pingConfig: { serviceUrl: 'http://127.0.0.1', appKey: 'k', signingKey: '00000000' },
     crashReporting: { buildId: '1', dsn: '' },
   };

@@ -5,7 +5,7 @@ export type GuardReport =
   | { readonly kind: 'loaded' | 'pulled' | 'overscrolled' }
   /** A navigation the document wants; `written` is the URL as the markup or script spelt it, `data` a blob's content as a data URL. */
   | { readonly kind: 'navigate'; readonly url: string; readonly written: string | null; readonly data?: string };
-export type GuardCommand = { readonly kind: 'scroll'; readonly hash: string };
+export type GuardCommand = { readonly kind: 'scroll'; readonly hash: string } | { readonly kind: 'run'; readonly script: string };
 
 export interface GuardConfig {
   /** Marks every message of this one document, so a message of an earlier document is told apart. */
@@ -147,7 +147,18 @@ export function frameGuard(win: Window & typeof globalThis, config: GuardConfig,
 
   win.addEventListener('message', (event) => {
     const data = event.data as (GuardCommand & { frameGuard?: string }) | null;
-    if (event.source !== host || !data || data.frameGuard !== config.nonce || data.kind !== 'scroll') return;
+    if (event.source !== host || !data || data.frameGuard !== config.nonce) return;
+    if (data.kind === 'run') {
+      // The app's own script for this document (a phone's web view runs it the same way); only the
+      // app's window can send it, the nonce names this document.
+      try {
+        new win.Function(String(data.script))();
+      } catch {
+        // As on a phone, a failing injected script changes nothing else.
+      }
+      return;
+    }
+    if (data.kind !== 'scroll') return;
     const name = decodeURIComponent(String(data.hash).replace(/^#/, ''));
     const target = name === '' ? null : (doc.getElementById(name) ?? doc.getElementsByName(name)[0] ?? null);
     if (target) target.scrollIntoView();

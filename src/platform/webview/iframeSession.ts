@@ -137,6 +137,12 @@ export class IframeSession implements WebViewController {
     this.ports.setRefreshing(refreshing);
   }
 
+  injectScript(script: string): void {
+    const shown = this.shown;
+    // Only into the document the session wrote and saw load, through its guard.
+    if (shown?.loaded) this.ports.frame.post({ frameGuard: shown.nonce, kind: 'run', script });
+  }
+
   /** Same-origin documents are the preview's packaged files: the link policy sees them as file URLs. */
   private asked(url: string): string {
     let parsed: URL;

@@ -55,7 +55,11 @@ function fakeFrame(): FramePort & { shown: string[]; window: () => Window & type
       // jsdom fires the new frame's window load itself, which the guard hears.
       load();
     },
-    post: (command) => current?.contentWindow?.postMessage(command, '*'),
+    // As a browser delivers the app's message: its source is the app's window (jsdom's postMessage gives none).
+    post: (command) => {
+      const win = current?.contentWindow as (Window & typeof globalThis) | null | undefined;
+      win?.dispatchEvent(new win.MessageEvent('message', { data: command, source: window }));
+    },
     onMessage: (listener) => {
       const heard = (event: MessageEvent) => listener(event.data);
       window.addEventListener('message', heard);
@@ -341,3 +345,37 @@ describe('detectPull', () => {
     expect(seen).toEqual(['overscrolled']);
   });
 });
+
+describe('a script the app runs in the document', () => {
+  const first = 'downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html';
+  const ran = (frame: ReturnType<typeof fakeFrame>) => frame.window().document.body.dataset.ran;
+
+  it('runs in the loaded document, through its guard, as a phone runs an injected script', async () => {
+    const { session, frame, calls } = startSession();
+    session.start(first);
+    await stopped(calls, `${folder}/index.html`);
+    session.injectScript("document.body.dataset.ran = 'yes'; true;");
+    await until(() => ran(frame) === 'yes', 'the script ran');
+  });
+
+  it('does not run before the document has loaded, nor in the next document', async () => {
+    const { session, frame, calls } = startSession();
+    session.start(first);
+    session.injectScript("document.body.dataset.ran = 'early';");
+    await stopped(calls, `${folder}/index.html`);
+    click(frame, 'more');
+    await stopped(calls, `${folder}/more.html`);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(ran(frame)).toBeUndefined();
+  });
+
+  it('is not run for a command without this document’s nonce', async () => {
+    const { session, frame, calls } = startSession();
+    session.start(first);
+    await stopped(calls, `${folder}/index.html`);
+    frame.post({ frameGuard: 'another-document', kind: 'run', script: "document.body.dataset.ran = 'forged';" });
+    session.injectScript("document.body.dataset.ran = 'ours';");
+    await until(() => ran(frame) === 'ours', 'the script ran');
+  });
+});
+

@@ -51,6 +51,7 @@ export function nativeController(view: NativeViewState, ports: NativeControllerP
       await done;
     },
     setRefreshing: (refreshing) => ports.setRefreshing(refreshing),
+    injectScript: (script) => ports.webView()?.injectJavaScript(script),
   };
 }
 

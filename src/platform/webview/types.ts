@@ -15,6 +15,11 @@ export interface WebViewController {
   goBackOrForward(steps: number): Promise<void>;
   /** Hides the pull-to-refresh indicator. */
   setRefreshing(refreshing: false): void;
+  /**
+   * Runs `script` in the current document, as a phone's web view runs an injected script; a document
+   * not yet loaded, or gone, does not run it.
+   */
+  injectScript(script: string): void;
 }
 
 export interface PageWebViewProps {

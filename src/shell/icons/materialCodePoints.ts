@@ -10,6 +10,7 @@ export const kMaterialCodePoints = {
   'more-horiz': 0xe5d3,
   info: 0xe88e,
   cancel: 0xe5c9,
+  search: 0xe8b6,
 } as const;
 
 export type MaterialGlyphName = keyof typeof kMaterialCodePoints;

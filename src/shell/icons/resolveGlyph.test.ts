@@ -24,7 +24,7 @@ const fa5Names = Object.keys(fa5GlyphMap) as (keyof typeof fa5GlyphMap)[];
  */
 function drawnByIconSet({ codePoint, fontFamily }: Pick<IconRef, 'codePoint' | 'fontFamily'>) {
   if (fontFamily === 'MaterialIcons') {
-    const name = ({ 0xe33d: 'info', 0xe139: 'cancel' } as const)[codePoint];
+    const name = ({ 0xe33d: 'info', 0xe139: 'cancel', 0xe567: 'search' } as const)[codePoint];
     return name && { codePoint: materialGlyphMap[name], family: MaterialIcons.getFontFamily() };
   }
   const style = fontFamily === 'FontAwesome5_Solid' ? 'solid' : 'regular';
@@ -37,6 +37,7 @@ describe('resolveGlyph', () => {
   it.each([
     ['info sign of the old MaterialIcons numbering', icon(0xe33d, 'MaterialIcons'), { codePoint: 0xe88e, family: 'material' }],
     ['cancel sign of the old MaterialIcons numbering', icon(0xe139, 'MaterialIcons'), { codePoint: 0xe5c9, family: 'material' }],
+    ['magnifier of the old MaterialIcons numbering', icon(0xe567, 'MaterialIcons'), { codePoint: 0xe8b6, family: 'material' }],
     ['content page icon (regular)', icon(0xf1c9, 'FontAwesome5'), { codePoint: 0xf1c9, family: 'FontAwesome5Free-Regular' }],
     ['dashboard icon (solid)', icon(0xf00a, 'FontAwesome5_Solid'), { codePoint: 0xf00a, family: 'FontAwesome5Free-Solid' }],
     ['About page icon (solid)', icon(0xf129, 'FontAwesome5_Solid'), { codePoint: 0xf129, family: 'FontAwesome5Free-Solid' }],

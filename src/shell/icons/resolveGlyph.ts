@@ -10,6 +10,7 @@ import type { MaterialGlyphName } from './materialCodePoints';
 export const kOldMaterialNames: ReadonlyMap<number, MaterialGlyphName> = new Map<number, MaterialGlyphName>([
   [0xe33d, 'info'],
   [0xe139, 'cancel'],
+  [0xe567, 'search'],
 ]);
 
 /** The glyph that draws `icon`, or undefined when no shipped font has it. */
