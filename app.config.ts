@@ -1,9 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import identity from './src/content/appIdentity.json';
+import { warnOnceAtBuild } from './tools/app-config/buildWarnings';
+import { settingProblems } from './tools/app-config/settingChecks';
+
 /**
  * Deployment settings come from the environment. Every one has a development default that is safe to
  * ship nowhere: Google's published AdMob test ids, preview-only AppLovin placeholders and the local
- * development services. `HALVORINE_RELEASE=1` refuses to build while any setting still uses its default.
+ * development services. A variable set but empty means the feature is not configured (no crash
+ * reports, no usage pings, no such ad unit). `HALVORINE_RELEASE=1` refuses to build while a required
+ * setting is unset or empty, has the wrong form, or is a test or development value
+ * (tools/app-config/settingChecks.js); a development build warns once about a value of the wrong form.
  */
 interface Setting {
   env: string;
@@ -45,6 +52,8 @@ const settings: Setting[] = [
   { env: 'HALVORINE_CONSENT_TEST_DEVICES', extraKey: 'consentTestDevices', dev: '', optional: true, testOnly: true },
   // Device checks only: the route of a page whose screen throws while rendering.
   { env: 'HALVORINE_RENDER_FAULT_ROUTE', extraKey: 'renderFaultRoute', dev: '', optional: true, testOnly: true },
+  // `fixed`: content pages keep their written text size whatever the phone's text size.
+  { env: 'HALVORINE_PAGE_TEXT_SIZE', extraKey: 'pageTextSize', dev: '', optional: true },
   { env: 'HALVORINE_GOOGLE_SERVICES_JSON', dev: '', optional: true },
   { env: 'HALVORINE_GOOGLE_SERVICE_INFO_PLIST', dev: '', optional: true },
 ];
@@ -60,14 +69,21 @@ const fromEnv = (name: string): string | undefined => {
   return value ? value : undefined;
 };
 
+/** The variable as given: undefined when unset, '' when set but empty (or only spaces). */
+const givenEnv = (name: string): string | undefined => process.env[name]?.trim();
+
+// The AdMob SDK stops an Android app at launch without an app id in its manifest, so an empty one
+// keeps Google's sample id: with no ad unit set, AdMob then shows nothing.
+const kNeededByTheSdk = ['HALVORINE_ADMOB_APP_ID_ANDROID', 'HALVORINE_ADMOB_APP_ID_IOS'];
+
 const isRelease = () => process.env.HALVORINE_RELEASE === '1';
 /** A development client build (the `development` profile): it keeps the launcher's entries. */
 const isDevClient = () => process.env.HALVORINE_DEV_CLIENT === '1';
 
 function settingValue(setting: Setting, platform: 'android' | 'ios'): string {
   if (setting.testOnly && isRelease()) return '';
-  const given = fromEnv(setting.env);
-  if (given !== undefined) return given;
+  const given = givenEnv(setting.env);
+  if (given !== undefined && (given !== '' || !kNeededByTheSdk.includes(setting.env))) return given;
   return typeof setting.dev === 'string' ? setting.dev : setting.dev[platform];
 }
 
@@ -85,22 +101,44 @@ function checkConsentGeography(): void {
   throw new Error(`HALVORINE_CONSENT_DEBUG_GEOGRAPHY must be EEA, NOT_EEA or empty, not "${geography}"`);
 }
 
+function checkPageTextSize(): void {
+  const value = fromEnv('HALVORINE_PAGE_TEXT_SIZE');
+  if (value === undefined || value === 'system' || value === 'fixed') return;
+  throw new Error(`HALVORINE_PAGE_TEXT_SIZE must be system, fixed or empty, not "${value}"`);
+}
+
 /**
  * The crash reporter's source-map upload on the build machine: without them a store build's native
  * upload step fails at its very end. Read there, never put into the app's configuration.
  */
 const kSentryUploadVariables = ['SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT'];
 
+/** The given deployment settings by variable, trimmed, for the form checks. */
+const givenSettings = (): Record<string, string | undefined> =>
+  Object.fromEntries(settings.map((setting) => [setting.env, givenEnv(setting.env)]));
+
 function checkReleaseSettings(): void {
   if (!isRelease()) return;
   if (isDevClient()) throw new Error('HALVORINE_DEV_CLIENT=1 is for development builds; a release build (HALVORINE_RELEASE=1) cannot be one');
-  const missing = [
-    ...settings.filter((s) => !s.optional && fromEnv(s.env) === undefined).map((s) => s.env),
-    ...kSentryUploadVariables.filter((name) => fromEnv(name) === undefined),
+  const required = [...settings.filter((s) => !s.optional).map((s) => s.env), ...kSentryUploadVariables];
+  const problems = [
+    ...required.filter((name) => givenEnv(name) === undefined).map((name) => `${name}: not set`),
+    ...required.filter((name) => givenEnv(name) === '').map((name) => `${name}: set but empty`),
+    ...settingProblems(givenSettings(), { release: true }),
   ];
-  if (missing.length > 0) {
-    throw new Error(`A release build needs these settings, which are not set: ${missing.join(', ')}`);
+  if (problems.length > 0) {
+    throw new Error(`A release build (HALVORINE_RELEASE=1) refuses these settings:\n${problems.map((line) => `  ${line}`).join('\n')}`);
   }
+}
+
+/** A development build's settings of the wrong form, said once in the build's log. */
+function warnAboutSettings(): void {
+  if (isRelease()) return;
+  const lines = [
+    ...settingProblems(givenSettings(), { release: false }),
+    ...kNeededByTheSdk.filter((name) => givenEnv(name) === '').map((name) => `${name}: empty, so Google's sample app id stays (the AdMob SDK needs one to start)`),
+  ];
+  warnOnceAtBuild(lines.map((line) => `Setting ${line}`));
 }
 
 /** Values the app reads at run time through expo-constants; AdMob unit ids per platform. */
@@ -128,13 +166,14 @@ const trackingText =
 //   Native's own Kotlin (2.1.20, its version catalogue) cannot read; a 2.2 compiler reads metadata one
 //   version ahead. 2.2.21 is also one that Expo's KSP table pairs with a KSP release.
 //   withKotlinGradlePlugin makes the compiler follow android.kotlinVersion.
-//  iOS with Firebase: static frameworks without Swift packages ($RNFirebaseDisableSPM). React Native's
-//   prebuilt core on 0.85.3 hides RCTDefines.h's macros from pods compiled as framework modules, and
-//   the Firebase pods fail to compile so; the fix landed on the 0.85 branch after 0.85.3. So React
-//   Native is built from source (Expo's precompiled modules need the prebuilt core, so they are off
-//   too) and the Firebase pods are static libraries rather than framework modules.
+//  iOS with Firebase: static frameworks without Swift packages ($RNFirebaseDisableSPM), the Firebase
+//   pods among them. React Native's prebuilt core on 0.85.3 hides RCTDefines.h's macros from pods
+//   compiled as framework modules, and the Firebase pods fail to compile so; the fix landed on the
+//   0.85 branch after 0.85.3. So React Native is built from source (Expo's precompiled modules need
+//   the prebuilt core, so they are off too). The Firebase pods then build as static frameworks: their
+//   podspecs allow React's non-modular headers. ios.forceStaticLinking is not set, because
+//   expo-modules-autolinking applies it only on the prebuilt core (installer.rb).
 const kKotlinVersion = '2.2.21';
-const kFirebasePods = ['RNFBApp', 'RNFBAnalytics'];
 
 function buildProperties(withFirebase: boolean): [string, Record<string, unknown>] {
   return [
@@ -145,7 +184,6 @@ function buildProperties(withFirebase: boolean): [string, Record<string, unknown
         ? {
             ios: {
               useFrameworks: 'static',
-              forceStaticLinking: kFirebasePods,
               buildReactNativeFromSource: true,
               usePrecompiledModules: false,
             },
@@ -165,6 +203,24 @@ function sentryUploadNotice(): string | undefined {
   return `Sentry: ${missing.join(', ')} not set, so the native build's source map upload will fail; set them, or SENTRY_DISABLE_AUTO_UPLOAD=true to build without the upload.`;
 }
 
+/**
+ * The crash reporter's plugin options. The plugin warns at every config read when `organization` or
+ * `project` is absent from them (its own check is for the key, not the value), though its build steps
+ * then read SENTRY_ORG and SENTRY_PROJECT themselves, as this config would give them anyway. A
+ * build outside a release gives both keys, unset ones undefined, so that `expo start` prints nothing about
+ * uploads; the native build's own upload notice (withSentryUploadNotice) still names what is missing.
+ * A release requires both variables (checkReleaseSettings).
+ */
+function sentryPluginOptions(): Record<string, string | undefined> {
+  const org = fromEnv('SENTRY_ORG');
+  const project = fromEnv('SENTRY_PROJECT');
+  return {
+    ...(fromEnv('SENTRY_URL') ? { url: fromEnv('SENTRY_URL') } : {}),
+    ...(org || !isRelease() ? { organization: org } : {}),
+    ...(project || !isRelease() ? { project } : {}),
+  };
+}
+
 // Permissions of the project template that nothing in a store build uses: storage (the app reads and
 // writes no shared files), drawing over other apps and vibration (the development client's overlay
 // and its shake menu). Blocked in the merged manifest too, whichever library declares them.
@@ -178,6 +234,8 @@ const kBlockedPermissions = [
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings();
   checkConsentGeography();
+  checkPageTextSize();
+  warnAboutSettings();
   const googleServicesJson = fromEnv('HALVORINE_GOOGLE_SERVICES_JSON');
   const googleServiceInfoPlist = fromEnv('HALVORINE_GOOGLE_SERVICE_INFO_PLIST');
   // react-native.config.js links the Firebase libraries only with both files, so one alone would give a
@@ -226,14 +284,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     // Crash reports: organization and project come from the environment, the upload token only as
     // SENTRY_AUTH_TOKEN. Builds without a token set SENTRY_DISABLE_AUTO_UPLOAD=true.
-    [
-      '@sentry/react-native',
-      {
-        ...(fromEnv('SENTRY_URL') ? { url: fromEnv('SENTRY_URL') } : {}),
-        ...(fromEnv('SENTRY_ORG') ? { organization: fromEnv('SENTRY_ORG') } : {}),
-        ...(fromEnv('SENTRY_PROJECT') ? { project: fromEnv('SENTRY_PROJECT') } : {}),
-      },
-    ],
+    ['@sentry/react-native', sentryPluginOptions()],
     './plugins/withPackagedContent.js',
     './plugins/withLauncherQueries.js',
     // Store builds: no development client entries, the Kotlin the ad SDK needs, the upload notice.
@@ -253,9 +304,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 
   return {
     ...config,
-    name: 'Halvorine',
+    // Name, version, build number and store id: src/content/appIdentity.json, which the About page reads too.
+    name: identity.name,
     slug: 'halvorine',
-    version: '1.0.6',
+    version: identity.version,
     orientation: 'default',
     icon: './assets/icon.png',
     // Follows the system's light or dark setting; the app's own colours come from its themes either way.
@@ -263,16 +315,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: kFirstScreenColor,
     scheme: 'halvorine',
     ios: {
-      bundleIdentifier: 'com.tessarok.mundleby.Halvorine',
-      buildNumber: '1006',
+      bundleIdentifier: identity.appId,
+      buildNumber: String(identity.versionCode),
       supportsTablet: true,
       // Export compliance: the app's own traffic is HTTPS and the SDKs use the system's encryption.
       config: { usesNonExemptEncryption: false },
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     },
     android: {
-      package: 'com.tessarok.mundleby.Halvorine',
-      versionCode: 1006,
+      package: identity.appId,
+      versionCode: identity.versionCode,
       adaptiveIcon: {
         backgroundColor: kIconBackgroundColor,
         foregroundImage: './assets/android-icon-foreground.png',

@@ -1,10 +1,14 @@
 // `npm run web`: the web preview with its development services. Starts the local usage service (and
 // the crash-report sink when HALVORINE_SENTRY_DSN points at it), puts the packaged pages where the
 // development server serves them, and runs the Expo development server for the web (port PORT, 8081
-// by default). The services answer control requests only from the preview's own origin on that port.
+// by default), on localhost only unless HALVORINE_PREVIEW_LAN=1. The services answer control requests
+// only from the preview's own origin on that port.
 //
-// On SIGINT or SIGTERM, or when the development server ends, every child ends with everything it
-// started (SIGTERM, then SIGKILL for what is still running after a few seconds), so no port stays held.
+// On SIGINT, SIGTERM or SIGHUP, when the development server ends, or when the npm that started it is
+// gone, every child ends with everything it started (SIGTERM, then SIGKILL for what is still running
+// after a few seconds), so no port stays held. A signal is then raised again on this process, so that
+// npm, which passed it on, ends by it too and quietly. The npm script execs this file: npm passes
+// SIGINT and SIGTERM to its child only, and a shell in between would end without passing them on.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,6 +19,8 @@ import { syncPublic } from './sync-public.mjs';
 
 const require = createRequire(import.meta.url);
 const { stopProcessTrees } = require('./processTree.js');
+const { whenOrphaned } = require('./parentWatch.js');
+const { previewHost } = require('./previewHost.js');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const children = [];
 let stopping;
@@ -28,23 +34,32 @@ function start(label, command, args) {
   return child;
 }
 
-function stopAll(exitCode) {
+/** Ends every child's tree, then this process: with `exitCode`, or by `signal` raised again. */
+function stopAll(exitCode, signal) {
   stopping ??= stopProcessTrees(children.map((child) => child.pid).filter(Boolean))
     .catch(() => {
       // Without `ps` the tree cannot be read: the children at least.
       for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
     })
-    .then(() => process.exit(exitCode));
+    .then(() => {
+      if (!signal) process.exit(exitCode);
+      process.removeAllListeners(signal);
+      process.kill(process.pid, signal);
+      setTimeout(() => process.exit(exitCode), 1000).unref();
+    });
   return stopping;
 }
-process.on('SIGINT', () => stopAll(130));
-process.on('SIGTERM', () => stopAll(143));
-process.on('SIGHUP', () => stopAll(129));
+process.on('SIGINT', () => stopAll(130, 'SIGINT'));
+process.on('SIGTERM', () => stopAll(143, 'SIGTERM'));
+process.on('SIGHUP', () => stopAll(129, 'SIGHUP'));
+// Started by npm (`npm run web`): npm killed outright passes nothing on.
+if (process.env.npm_lifecycle_event) whenOrphaned(() => stopAll(129));
 
 syncPublic();
 
 const webPort = process.env.PORT ?? '8081';
-const previewOrigins = `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
+const host = previewHost(process.env, webPort);
+const previewOrigins = host.origins.join(',');
 
 const usageUrl = process.env.HALVORINE_USAGE_SERVICE_URL ?? 'http://127.0.0.1:8787';
 const usagePort = /^http:\/\/127\.0\.0\.1:(\d+)/.exec(usageUrl)?.[1];
@@ -61,7 +76,7 @@ if (sinkPort && existsSync(join(root, 'tools/crash-sink/server.js'))) {
 // process to pass signals through.
 const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
 // The preload makes the development server compress what it sends.
-const expo = start('web preview', process.execPath, ['--require', join(root, 'tools/devServerCompression.js'), expoCli, 'start', '--web', '--port', webPort]);
+const expo = start('web preview', process.execPath, ['--require', join(root, 'tools/devServerCompression.js'), expoCli, 'start', '--web', '--port', webPort, ...host.expoHostArgs]);
 expo.on('exit', (code) => {
   stopAll(code ?? 0);
 });

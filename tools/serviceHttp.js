@@ -1,10 +1,19 @@
 // The HTTP side every development service shares: per-request time limits, malformed requests answered
-// with a 4xx status (never thrown out of the server), one log line per refused request, and the check
-// that keeps the control endpoints to the preview's own page and to tools on this machine.
+// with a 4xx status (never thrown out of the server), one log line per refused request, pipelined
+// requests answered one at a time (pipelinedAnswers.js), and the check that keeps the control endpoints
+// to the preview's own page and to tools on this machine.
 const http = require('node:http');
+
+const { answerInTurn } = require('./pipelinedAnswers');
 
 /** Time a client has for a request's headers, and again for its body. */
 const defaultTimeLimitMs = 10_000;
+/**
+ * Header fields a request may have. Node's parser alone would keep the first 1,000 and drop the rest
+ * unseen (a check would then pass on the headers it kept); here it keeps them all, within Node's 16 KiB
+ * for the whole head, and a request with more than this many is refused with 431.
+ */
+const maxHeaderFields = 1000;
 /** Where `npm run web` serves the preview when no other address is given. */
 const defaultPreviewOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -41,6 +50,26 @@ function parsePreviewOrigins(text) {
     if (!parsed || parsed.origin !== origin) throw new Error(`preview origin ${JSON.stringify(origin)} is not an origin such as http://localhost:8081`);
     return origin;
   });
+}
+
+/**
+ * The path and query of a request, or undefined when its target is not a path. Every decision on a
+ * request reads its path from here: the target is taken as a path as it stands, so "//x/control/a" is
+ * the path "//x/control/a" (a URL parsed against a base would take "x" for a host and give "/control/a").
+ */
+function requestTarget(req) {
+  const target = req.url;
+  if (typeof target !== 'string' || !target.startsWith('/')) return undefined;
+  try {
+    return new URL(`http://127.0.0.1${target}`);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a request is for the control endpoints (`/control/...`). */
+function isControlRequest(req) {
+  return requestTarget(req)?.pathname.startsWith('/control/') ?? false;
 }
 
 const machineHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -126,30 +155,35 @@ function createServiceServer({ name, handle, answerError, log = writeLine, timeL
       // Checked below instead, so a request without Host is logged like any other refusal.
       requireHostHeader: false,
     },
-    (req, res) => {
-      // Each request of a kept-alive connection is refused at most once.
-      refused.delete(req.socket);
-      const hosts = req.headersDistinct.host?.length ?? 0;
-      if (hosts !== 1 && !(hosts === 0 && req.httpVersion === '1.0')) {
-        refuse(req, res, 400, hosts === 0 ? 'the request has no Host header' : 'the request has more than one Host header');
-        return;
-      }
-      let url;
-      try {
-        if (!req.url?.startsWith('/')) throw new Error('not a path');
-        url = new URL(req.url, 'http://127.0.0.1');
-      } catch {
-        refuse(req, res, 400, 'the request target is not a path');
-        return;
-      }
-      Promise.resolve()
-        .then(() => handle(req, res, url))
-        .catch((error) => {
-          const status = Number.isInteger(error?.status) && error.status >= 400 && error.status <= 599 ? error.status : 400;
-          refuse(req, res, status, error?.message ?? String(error));
-        });
-    },
+    (req, res) => answerInTurn(req, res, () => answer(req, res)),
   );
+  // Every header is kept, so none can be dropped unseen; the count is checked below.
+  server.maxHeadersCount = 0;
+
+  function answer(req, res) {
+    // Each request of a kept-alive connection is refused at most once.
+    refused.delete(req.socket);
+    if (req.rawHeaders.length > maxHeaderFields * 2) {
+      refuse(req, res, 431, `the request has more than ${maxHeaderFields} header fields`);
+      return;
+    }
+    const hosts = req.headersDistinct.host?.length ?? 0;
+    if (hosts !== 1 && !(hosts === 0 && req.httpVersion === '1.0')) {
+      refuse(req, res, 400, hosts === 0 ? 'the request has no Host header' : 'the request has more than one Host header');
+      return;
+    }
+    const url = requestTarget(req);
+    if (url === undefined) {
+      refuse(req, res, 400, 'the request target is not a path');
+      return;
+    }
+    Promise.resolve()
+      .then(() => handle(req, res, url))
+      .catch((error) => {
+        const status = Number.isInteger(error?.status) && error.status >= 400 && error.status <= 599 ? error.status : 400;
+        refuse(req, res, status, error?.message ?? String(error));
+      });
+  }
 
   server.on('clientError', (error, socket) => {
     if (refused.has(socket)) {
@@ -249,10 +283,13 @@ module.exports = {
   defaultPreviewOrigins,
   defaultTimeLimitMs,
   httpError,
+  isControlRequest,
   listenLocal,
+  maxHeaderFields,
   parsePort,
   parsePreviewOrigins,
   parseTimeLimit,
   printable,
+  requestTarget,
   runFromCommandLine,
 };

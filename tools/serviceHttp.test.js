@@ -8,7 +8,7 @@ const { startCrashSink } = require('./crash-sink/server');
 const { readRequestBody } = require('./requestBody');
 const { head, rawRequest } = require('./robustness/rawRequest');
 const { startStaticServer } = require('./serve-static');
-const { controlRefusal, createServiceServer, listenLocal, parsePreviewOrigins } = require('./serviceHttp');
+const { controlCorsHeaders, controlRefusal, createServiceServer, listenLocal, parsePreviewOrigins } = require('./serviceHttp');
 const { startUsageService } = require('./usage-service/server');
 
 /** One request as raw bytes; a body gets its Content-Length. */
@@ -140,8 +140,31 @@ describe('control requests', () => {
     ['a sandboxed or file page', { host: '127.0.0.1:8787', origin: 'null' }, 'control requests from null are refused'],
     ['a name that resolves here', { host: 'evil.test:8787' }, 'control requests must name this machine, not evil.test:8787'],
     ['a name that starts like this machine', { host: '127.0.0.1.evil.test' }, 'control requests must name this machine, not 127.0.0.1.evil.test'],
+    ['the preview page on localhost', { host: 'localhost:8787', origin: 'http://localhost:8081' }, undefined],
+    ['a tool naming this machine in capitals', { host: 'LOCALHOST:8787' }, undefined],
+    ['a tool naming no port', { host: '127.0.0.1' }, undefined],
+    ['another loopback address', { host: '127.0.0.2:8787' }, 'control requests must name this machine, not 127.0.0.2:8787'],
+    ['a tool naming no host', {}, 'control requests must name this machine, not (no Host)'],
+    ['the preview origin in capitals', { host: '127.0.0.1:8787', origin: 'http://LOCALHOST:8081' }, 'control requests from http://LOCALHOST:8081 are refused'],
+    ['the preview origin with a path', { host: '127.0.0.1:8787', origin: 'http://localhost:8081/' }, 'control requests from http://localhost:8081/ are refused'],
+    ['the preview host without its port', { host: '127.0.0.1:8787', origin: 'http://localhost' }, 'control requests from http://localhost are refused'],
+    ['the preview origin over https', { host: '127.0.0.1:8787', origin: 'https://127.0.0.1:8081' }, 'control requests from https://127.0.0.1:8081 are refused'],
+    ['an empty Origin', { host: '127.0.0.1:8787', origin: '' }, 'control requests from  are refused'],
   ])('from %s', (_who, headers, refusal) => {
     expect(controlRefusal({ headers }, preview)).toBe(refusal);
+  });
+
+  const previewCors = (origin) => ({ Vary: 'Origin', 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Methods': 'GET, POST, OPTIONS', 'Access-Control-Allow-Headers': 'Content-Type' });
+  it.each([
+    ['no Origin', undefined, { Vary: 'Origin' }],
+    ['the preview on localhost', 'http://localhost:8081', previewCors('http://localhost:8081')],
+    ['the preview on 127.0.0.1', 'http://127.0.0.1:8081', previewCors('http://127.0.0.1:8081')],
+    ['null', 'null', { Vary: 'Origin' }],
+    ['a page elsewhere', 'http://evil.test', { Vary: 'Origin' }],
+    ['the preview origin in capitals', 'http://LOCALHOST:8081', { Vary: 'Origin' }],
+    ['the preview host on another port', 'http://localhost:8082', { Vary: 'Origin' }],
+  ])('are readable, for %s, by the preview only', (_who, origin, headers) => {
+    expect(controlCorsHeaders({ headers: origin === undefined ? {} : { origin } }, preview, 'Content-Type')).toEqual(headers);
   });
 
   it.each([
@@ -164,4 +187,75 @@ it('the raw client tells a connection closed without an answer', async () => {
   const answer = await rawRequest(server.address().port, request('GET / HTTP/1.1'));
   expect(Number.isNaN(answer.status)).toBe(true);
   await new Promise((done) => server.close(done));
+});
+
+describe('pipelined requests', () => {
+  let service;
+  beforeAll(async () => {
+    service = await startUsageService({ port: 0, log: () => {} });
+  });
+  afterAll(() => service.close());
+
+  /** Statuses and bodies of the first `count` answers in `buffer` (sized or chunked), or undefined before they all came. */
+  function answersIn(buffer, count) {
+    const answers = [];
+    let at = 0;
+    while (answers.length < count) {
+      const end = buffer.indexOf('\r\n\r\n', at);
+      if (end === -1) return undefined;
+      const headText = buffer.subarray(at, end).toString('latin1');
+      at = end + 4;
+      const length = /\r\ncontent-length: (\d+)/i.exec(headText)?.[1];
+      const body = [];
+      if (/\r\ntransfer-encoding: chunked/i.test(headText)) {
+        for (;;) {
+          const sizeEnd = buffer.indexOf('\r\n', at);
+          if (sizeEnd === -1) return undefined;
+          const size = parseInt(buffer.subarray(at, sizeEnd).toString('latin1'), 16);
+          if (buffer.length < sizeEnd + 2 + size + 2) return undefined;
+          body.push(buffer.subarray(sizeEnd + 2, sizeEnd + 2 + size));
+          at = sizeEnd + 2 + size + 2;
+          if (size === 0) break;
+        }
+      } else if (length !== undefined) {
+        if (buffer.length < at + Number(length)) return undefined;
+        body.push(buffer.subarray(at, at + Number(length)));
+        at += Number(length);
+      }
+      answers.push([Number(headText.slice(9, 12)), Buffer.concat(body).toString('utf8')]);
+    }
+    return answers;
+  }
+
+  it.each([
+    ['read as they come', 0],
+    ['read slowly', 20],
+  ])('are handled in order, each after the one before, and all answered when %s', async (_how, pauseMs) => {
+    const rounds = 150;
+    const ping = `/v3/ping/?_v=3&a=d0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60&l=0&f=0&_cb=1`;
+    const parts = [];
+    for (let i = 0; i < rounds; i++) {
+      const body = `{"n":${i}}`;
+      parts.push(`POST /control/answer HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: ${body.length}\r\n\r\n${body}`);
+      parts.push(`GET ${ping} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    }
+    const socket = net.connect(Number(new URL(service.url).port), '127.0.0.1');
+    const chunks = [];
+    const answers = await new Promise((resolve, reject) => {
+      socket.on('error', reject);
+      socket.on('data', (chunk) => {
+        chunks.push(chunk);
+        const done = answersIn(Buffer.concat(chunks), rounds * 2);
+        if (done) resolve(done);
+        else if (pauseMs > 0) {
+          socket.pause();
+          setTimeout(() => socket.resume(), pauseMs);
+        }
+      });
+      socket.write(parts.join(''));
+    });
+    socket.destroy();
+    // Each ping is answered with the answer the POST just before it set.
+    expect(answers).toEqual(Array.from({ length: rounds }, (_, i) => [[204, ''], [200, `{"n":${i}}`]]).flat());
+  });
 });

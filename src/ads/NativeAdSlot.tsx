@@ -63,7 +63,7 @@ export function NativeAdSlot({ unit, onFailed, colorScheme, retain }: NativeAdSl
       )}
       {!loaded && !failed && (
         <View style={[styles.fill, styles.centred]}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading ad" />
         </View>
       )}
     </View>

@@ -4,6 +4,7 @@ import { recordingAdModules, fakeTurboModule } from '../platform/ads/testing/fak
 import { recordingFirebaseModules } from '../platform/analytics/testing/firebaseModules';
 import { scriptedConsentModule, type ConsentScript } from '../platform/consent/testing/consentModule';
 import { recordingSplashModule } from '../platform/splash/testing/recordingSplashModule';
+import { imageLoadEvents } from '../platform/testing/nativeImageView';
 import { installExpoModules, removeExpoModules } from '../platform/testing/nativeModules';
 import { scriptedTrackingModule, type TrackingAnswer } from '../platform/tracking/testing/trackingModule';
 
@@ -80,7 +81,7 @@ async function firstLaunch(launch: Launch): Promise<string[]> {
   const provider = register.mock.calls.filter(([name]) => name === 'main').at(-1)![1];
   const registered = provider() as React.ComponentType;
   const view = render(createElement(registered));
-  fireEvent(view.UNSAFE_getByType(Image), 'loadEnd');
+  for (const event of imageLoadEvents(Platform.OS, 'loaded')) fireEvent(view.UNSAFE_getByType(Image), event.name, { nativeEvent: event.nativeEvent });
   const settled = () => calls.includes('splash released') && calls.some((call) => call.startsWith('analytics collection'));
   for (let waited = 0; waited < 20_000 && !settled(); waited += 100) {
     await act(() => jest.advanceTimersByTimeAsync(100));

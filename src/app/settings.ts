@@ -1,6 +1,7 @@
 /**
  * Deployment settings: read from the environment by app.config.ts at build time and handed to the app
- * through the Expo config's `extra.halvorine`. Values are texts; empty means "not set".
+ * through the Expo config's `extra.halvorine`. Values are texts; empty means "not configured" (a
+ * variable set but empty gives an empty value, an unset one its development default).
  */
 export interface DeploymentSettings {
   readonly sentryDsn: string;

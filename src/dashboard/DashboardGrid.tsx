@@ -18,6 +18,8 @@ export interface DashboardGridProps {
   readonly theme: Theme;
   readonly onItemRemoved: (notice: ItemRemovedNotice) => void;
   readonly onRetain: (elementKey: string, keep: boolean) => void;
+  /** Told the element key of the card that has just taken the keyboard focus. */
+  readonly onCardFocus: (elementKey: string) => void;
 }
 
 /**
@@ -25,9 +27,10 @@ export interface DashboardGridProps {
  * measured from the start edge, so a right-to-left layout mirrors the grid.
  */
 export const DashboardGrid = memo(function DashboardGrid(props: DashboardGridProps) {
-  const { cards, keys, placements, totalHeight, mounted, theme, onItemRemoved, onRetain } = props;
+  const { cards, keys, placements, totalHeight, mounted, theme, onItemRemoved, onRetain, onCardFocus } = props;
   return (
-    <View style={{ height: totalHeight }}>
+    // The grid is the dashboard's main part; its header bar above it is the banner.
+    <View role="main" style={{ height: totalHeight }}>
       {mounted.map((index) => {
         const card = cards[index];
         const place = placements[index];
@@ -37,6 +40,7 @@ export const DashboardGrid = memo(function DashboardGrid(props: DashboardGridPro
           <View
             key={key}
             testID={`dashboard-cell:${key}`}
+            onFocus={() => onCardFocus(key)}
             style={[styles.cell, { top: place.y, start: place.x, width: place.width, height: place.height }]}
           >
             <CardView card={card} elementKey={key} theme={theme} onItemRemoved={onItemRemoved} onRetain={onRetain} />
@@ -57,6 +61,7 @@ function sameGridProps(a: DashboardGridProps, b: DashboardGridProps): boolean {
     a.theme === b.theme &&
     a.onItemRemoved === b.onItemRemoved &&
     a.onRetain === b.onRetain &&
+    a.onCardFocus === b.onCardFocus &&
     sameIndices(a.mounted, b.mounted)
   );
 }

@@ -128,6 +128,46 @@ describe('DashboardScreen', () => {
     expect(screen.getAllByRole('button', { name: 'Fail ad' })).toHaveLength(2);
   });
 
+  // Cells by id: page cards and image cards by their label, the ad cards and the spacer by their id.
+  const cellIds = () => screen.getAllByTestId(/^dashboard-cell:/).map((cell) => cell.props.testID.slice('dashboard-cell:'.length));
+  const ad1 = dashboardCardIds.nativeAd1;
+  const ad2 = dashboardCardIds.nativeAd2;
+
+  // Slots 7 and 11 hold the two ad cards, 400 high each; what follows a removed one moves up by 400.
+  it.each<[string, ('first' | 'second')[], number[], string[]]>([
+    ['the first ad fails', ['first'], [0, 400, 600, 800, 1200, 1600, 2000, 2400, 2800, 3200, 3600, 4000], [ad2]],
+    ['the second ad fails', ['second'], [0, 400, 600, 800, 1200, 1600, 2000, 2400, 2800, 3200, 3600, 4000], [ad1]],
+    ['both fail, the second first', ['second', 'first'], [0, 400, 600, 800, 1200, 1600, 2000, 2400, 2800, 3200, 3600], []],
+    ['one ad reports its failure twice: its card goes, once', ['first', 'first again'] as never, [0, 400, 600, 800, 1200, 1600, 2000, 2400, 2800, 3200, 3600, 4000], [ad2]],
+  ])('removes exactly the failed ad cards and closes the gap: %s', (_name, failures, expectedTops, adCardsLeft) => {
+    const reports: Record<string, () => void> = {};
+    // Each slot keeps its failure callback under the card it was built for (the first built is the first card).
+    const recordingSlot: NativeAdSlotChooser = (_page, onFailed) => {
+      const which = Object.keys(reports).length === 0 || reports.first === onFailed ? 'first' : 'second';
+      reports[which] ??= onFailed;
+      return <Pressable accessibilityLabel={`ad slot ${which}`} />;
+    };
+    renderDashboard({ services: servicesFor(buildDescription({ hubUrl: kHubUrl })), chooseNativeAdSlot: recordingSlot });
+    layOut(100_000);
+    const initial = cellIds();
+    for (const failure of failures as string[]) act(() => reports[failure === 'first again' ? 'first' : failure]!());
+    expect(tops()).toEqual(expectedTops);
+    expect(cellIds().filter((id) => id === ad1 || id === ad2)).toEqual(adCardsLeft);
+    // Every other card stays, in its order.
+    const others = (ids: string[]) => ids.filter((id) => id !== ad1 && id !== ad2);
+    expect(others(cellIds())).toEqual(others(initial));
+  });
+
+  it('keeps an ad card with no ad unit as an empty card in its slot', () => {
+    renderDashboard({ services: servicesFor(buildDescription({ hubUrl: kHubUrl })) });
+    layOut(100_000);
+    const ids = cellIds();
+    expect(ids).toHaveLength(13);
+    expect([ids[6], ids[10]]).toEqual([ad1, ad2]);
+    expect(cells()[6]).toEqual([null, 2000, 0, 400, 400]);
+    expect(cells()[10]).toEqual([null, 3600, 0, 400, 400]);
+  });
+
   it.each<[string, NativeAdSlotChooser | undefined, number[]]>([
     ['an ad card that asked to be retained stays mounted', retainingSlot, [2000, 2800, 3200, 3600, 4000, 4400]],
     ['without retaining, only cards near the viewport', undefined, [2800, 3200, 3600, 4000, 4400]],

@@ -9,8 +9,14 @@ import { DashboardScrollView } from './DashboardScrollView';
 export function DashboardScreen({ descriptor }: { descriptor: DashboardDescriptor }) {
   return (
     <PageFrame page={descriptor} header="none">
-      {({ openDrawer, layout }) => (
-        <DashboardScrollView descriptor={descriptor} theme={layout.theme} leading={layout.leading} openDrawer={openDrawer} />
+      {({ openDrawer, menuButton, layout }) => (
+        <DashboardScrollView
+          descriptor={descriptor}
+          theme={layout.theme}
+          leading={layout.leading}
+          openDrawer={openDrawer}
+          menuButton={menuButton}
+        />
       )}
     </PageFrame>
   );

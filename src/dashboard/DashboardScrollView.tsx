@@ -1,7 +1,8 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -19,7 +20,7 @@ import { HeaderBar, kHeaderBarHeight } from '../shell/HeaderBar';
 import { headerElevationFor } from '../shell/headerElevation';
 import { DashboardGrid } from './DashboardGrid';
 import { viewportAfterLayout, type ViewportSize } from './layoutViewport';
-import { mountedIndices } from './mountedCards';
+import { focusNeighbourhood, mountedIndices, takesFocus } from './mountedCards';
 import { placeTiles } from './placeTiles';
 import { kDashboardStorageKey, useScrollOffsets } from './scrollOffsets';
 import { ScrollPlace } from './scrollPlace';
@@ -28,6 +29,8 @@ import { useGridCards } from './useGridCards';
 import { bottomReach, visibleRange } from './visibleRange';
 
 const ScrollingHeaderBar = memo(HeaderBar);
+// Not an element key: those are card keys.
+const kHeaderFocus = ' header';
 
 export interface DashboardScrollViewProps {
   readonly descriptor: DashboardDescriptor;
@@ -35,13 +38,15 @@ export interface DashboardScrollViewProps {
   readonly theme: Theme;
   readonly leading: Leading;
   readonly openDrawer: () => void;
+  /** Where the frame keeps the header bar's menu button. */
+  readonly menuButton?: RefObject<View | null>;
 }
 
 /**
  * The dashboard body: one vertical scroll view holding the header bar, which scrolls away with the
  * cards, and the two-column grid below it. Only the cards near the viewport are mounted.
  */
-export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: DashboardScrollViewProps) {
+export function DashboardScrollView({ descriptor, theme, leading, openDrawer, menuButton }: DashboardScrollViewProps) {
   const { config } = useAppServices();
   const resolved = useMemo(() => resolveDashboardCards(descriptor, config.pages), [descriptor, config.pages]);
   const grid = useGridCards(resolved);
@@ -68,7 +73,13 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: 
     height: viewport.height,
     overscan: overscanFor(viewport.height),
   });
-  const mounted = mountedIndices(visible, grid.keys, grid.retained);
+  // Tab moves through the cards in list order, so the focused card's neighbours are mounted too.
+  // Focus in the header bar keeps the first card ready for the Tab that leaves it.
+  const [focusedKey, setFocusedKey] = useState<string>();
+  const focusedIndex = focusedKey === undefined ? undefined : focusedKey === kHeaderFocus ? -1 : grid.keys.indexOf(focusedKey);
+  const focusArea = focusNeighbourhood(focusedIndex, grid.cards.map(takesFocus));
+  const onHeaderFocus = useCallback(() => setFocusedKey(kHeaderFocus), [setFocusedKey]);
+  const mounted = mountedIndices(visible, grid.keys, grid.retained, focusArea);
 
   // Also at the end of a drag and of momentum: on iOS the last scroll event can fall in the throttle's
   // gap, and those two carry where the view came to rest.
@@ -121,15 +132,19 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: 
       contentInsetAdjustmentBehavior="never"
       automaticallyAdjustContentInsets={false}
     >
-      <ScrollingHeaderBar
-        title={descriptor.title}
-        leading={leading}
-        onLeadingPress={leading === 'menu' ? openDrawer : undefined}
-        actions={actions}
-        elevation={gridHasScrolled(scrollY, headerExtent) ? headerElevationFor(theme) : 0}
-        theme={theme}
-        contentOpacity={headerContentOpacity(scrolledAway, kHeaderBarHeight)}
-      />
+      {/* Above the grid, as the bar itself is, so its shadow falls on the cards. */}
+      <View onFocus={onHeaderFocus} style={styles.header}>
+        <ScrollingHeaderBar
+          title={descriptor.title}
+          leading={leading}
+          onLeadingPress={leading === 'menu' ? openDrawer : undefined}
+          leadingRef={menuButton}
+          actions={actions}
+          elevation={gridHasScrolled(scrollY, headerExtent) ? headerElevationFor(theme) : 0}
+          theme={theme}
+          contentOpacity={headerContentOpacity(scrolledAway, kHeaderBarHeight)}
+        />
+      </View>
       <DashboardGrid
         cards={grid.cards}
         keys={grid.keys}
@@ -139,6 +154,7 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: 
         theme={theme}
         onItemRemoved={grid.onItemRemoved}
         onRetain={grid.retain}
+        onCardFocus={setFocusedKey}
       />
     </ScrollView>
   );
@@ -146,4 +162,5 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer }: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { zIndex: 1 },
 });

@@ -27,6 +27,26 @@ describe('native ads on the dashboard', () => {
     expect(app.dashboardCells()).toHaveLength(11);
     expect(app.dashboardCells()).not.toContain(nativeAdCell);
   });
+
+  // Slots 7 and 11 (1-based) hold the ad cards; the first loads first. Only the failed one goes.
+  it.each<[string, boolean[], (string | null)[]]>([
+    [
+      'the first ad fails, the second fills',
+      [false, true],
+      ['DashboardCard', 'Copy of DashboardCard', null, 'Custom page', 'Copy of Custom page', 'Copy of Custom page', 'Copy of Custom page', 'Copy of Custom page', 'Copy of Custom page', nativeAdCell, 'Copy of Custom page', 'Copy of Copy of Custom page'],
+    ],
+    [
+      'the first fills, the second fails',
+      [true, false],
+      ['DashboardCard', 'Copy of DashboardCard', null, 'Custom page', 'Copy of Custom page', 'Copy of Custom page', nativeAdCell, 'Copy of Custom page', 'Copy of Custom page', 'Copy of Custom page', 'Copy of Custom page', 'Copy of Copy of Custom page'],
+    ],
+  ])('removes only the card whose ad failed: %s', async (_name, fills, cells) => {
+    const app = await bootApp({ settings: { admobNativeUnit: testUnits.admobNativeUnit }, answers: { nativeAd: { fill: true, fills } } });
+    await app.layOutDashboard(100_000);
+    expect(app.device.callsOf('admobNative.load')).toHaveLength(2);
+    expect(app.dashboardCells()).toEqual(cells);
+    expect(app.nativeViews(nativeAdViewName)).toHaveLength(1);
+  });
 });
 
 const banners = (app: BootedApp, name: string) => app.nativeViews(name).map((view) => view.props);

@@ -73,6 +73,37 @@ describe('analytics with the Firebase files', () => {
     expect(app.device.calls.findIndex(isAnalytics)).toBeGreaterThan(lastBefore);
   });
 
+  // An EEA answer keeps the privacy options required, so a later answer changes what the platform
+  // stores and nothing of its status: each must still reach analytics, read afresh.
+  it.each<[string, ConsentScript, string[]]>([
+    [
+      '"Consent" at launch, then "Do not consent": denied and collection off',
+      { region: 'eea', update: 'answers', choice: 'consent', later: ['noConsent'] },
+      [granted, 'analytics collection on', denied, 'analytics collection off'],
+    ],
+    [
+      '"Do not consent" at launch, then "Consent": granted and collection on',
+      { region: 'eea', update: 'answers', choice: 'noConsent', later: ['consent'] },
+      [denied, 'analytics collection off', granted, 'analytics collection on'],
+    ],
+    [
+      '"Consent", then "Do not consent", then "Consent" again',
+      { region: 'eea', update: 'answers', choice: 'consent', later: ['noConsent', 'consent'] },
+      [granted, 'analytics collection on', denied, 'analytics collection off', granted, 'analytics collection on'],
+    ],
+  ])('passes each answer under "Privacy settings" on: %s', async (_name, consent, expected) => {
+    const app = await withFirebase({ consent });
+    await app.press('About');
+    for (let round = 0; round < consent.later!.length; round++) {
+      await app.press('Privacy settings');
+      await app.settle();
+    }
+    expect(app.device.calls.filter((call) => call === 'privacy options form')).toHaveLength(consent.later!.length);
+    // Still offered after each answer: the status the app holds never changed.
+    expect(app.screen.getByText('Privacy settings')).toBeTruthy();
+    expect(analyticsCalls(app)).toEqual(expected);
+  });
+
   it('puts its listener third in the gate, and a page opening passes through all three in order', async () => {
     const app = await withFirebase();
     const { interceptors, kindOf } = gateOf(app);

@@ -135,6 +135,7 @@ const everyPlatform: readonly Setting[] = [
 
 const perPlatform: Record<'ios' | 'android', readonly Setting[]> = {
   android: [
+    // At the default text size, as the device reports it (font scale 1).
     ['text zoom 100 percent', 'textZoom', 100],
     ['built-in (pinch) zoom on', 'setBuiltInZoomControls', true],
     ['on-screen zoom buttons off', 'setDisplayZoomControls', false],

@@ -1,13 +1,15 @@
 import { readableBackground } from './readableBackground';
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aboutRoute } from '../content/ids';
 import type { DrawerConfig, DrawerItem } from '../content/model';
 import { toCss, withOpacity } from '../content/theme/color';
+import { pageDescriptionOf } from '../content/pageDescription';
 import type { Theme } from '../content/theme/theme';
 import { DrawerAboutTile } from './DrawerAboutTile';
+import { useDrawerFocus } from './drawerFocus';
 import { DrawerTile } from './DrawerTile';
 import { drawerThemeFor } from './frameRules';
 import { useOpenPage, usePageNavigation } from './openPage';
@@ -26,16 +28,21 @@ export interface AppDrawerProps {
   readonly open: boolean;
   /** Closes the drawer; every row calls it before acting. */
   readonly onClose: () => void;
+  /** The button that opened the drawer, which has the focus back when it closes. */
+  readonly menuButton?: RefObject<View | null>;
 }
 
 /** The drawer's content: header, the configured rows (scrolling), a fixed divider and the About tile. */
-export function AppDrawer({ config, theme: frameTheme, open, onClose }: AppDrawerProps) {
+export function AppDrawer({ config, theme: frameTheme, open, onClose, menuButton }: AppDrawerProps) {
   const theme = drawerThemeFor(frameTheme);
   const insets = useSafeAreaInsets();
   const openPage = useOpenPage();
   const navigation = usePageNavigation();
   const list = useRef<ScrollView>(null);
   const restored = useRef(false);
+  const region = useRef<View>(null);
+  const header = useRef<View>(null);
+  useDrawerFocus(open, { region, entry: header, returnTo: menuButton }, onClose);
 
   // The offset is shared by the drawers of every page, so the list opens where it was left.
   const restoreOffset = () => {
@@ -62,6 +69,8 @@ export function AppDrawer({ config, theme: frameTheme, open, onClose }: AppDrawe
         iconSize={theme.iconTheme.size}
         title={item.page.title}
         titleStyle={theme.textTheme.titleMedium}
+        description={pageDescriptionOf(item.page)}
+        focusable={open}
         onPress={() => {
           onClose();
           openPage(item.page);
@@ -71,6 +80,7 @@ export function AppDrawer({ config, theme: frameTheme, open, onClose }: AppDrawe
 
   return (
     <View
+      ref={region}
       style={[styles.drawer, { backgroundColor: toCss(readableBackground(theme)), paddingBottom: insets.bottom }]}
       role="navigation"
       aria-label="Pages"
@@ -78,7 +88,8 @@ export function AppDrawer({ config, theme: frameTheme, open, onClose }: AppDrawe
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
-      <View style={[styles.header, { backgroundColor: toCss(scheme.primary), height: kHeaderHeight + insets.top, paddingTop: 16 + insets.top }]}>
+      {/* One element to a screen reader, so the focus has somewhere to land on opening. */}
+      <View ref={header} accessible style={[styles.header, { backgroundColor: toCss(scheme.primary), height: kHeaderHeight + insets.top, paddingTop: 16 + insets.top }]}>
         <Text style={headlineSmall && textStyleFor(headlineSmall)}>{config.headerTitle}</Text>
         <Text style={titleMedium && textStyleFor(titleMedium)}>{config.headerSubtitle}</Text>
       </View>
@@ -95,6 +106,7 @@ export function AppDrawer({ config, theme: frameTheme, open, onClose }: AppDrawe
       <View style={{ height: kFixedDividerThickness, backgroundColor: toCss(scheme.onBackground) }} />
       <DrawerAboutTile
         theme={theme}
+        focusable={open}
         onPress={() => {
           onClose();
           navigation.push(aboutRoute);

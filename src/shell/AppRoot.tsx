@@ -21,6 +21,7 @@ import { PrefetchChunks } from './prefetchChunks';
 import { diffStacks, notify, type ObservedRoute, type RouteObserver } from './routeChanges';
 import { buildDescriptorTable, buildRouteTable } from './routeTable';
 import type { PageEntry } from '../content/pageEntry';
+import { useReduceMotion } from './useReduceMotion';
 
 /** What the root needs from the composition root beyond the screens' services. */
 export interface AppRootProps {
@@ -104,6 +105,10 @@ function AppNavigation(props: AppRootProps) {
     [config.pages, gate, detach, setAllowedOrientations, navigationObserver],
   );
   const stack = useRef<ObservedRoute[]>([]);
+  // With reduced motion a pushed or popped page cross-fades instead of sliding; the browser's stack
+  // does not animate at all.
+  const reduceMotion = useReduceMotion();
+  const screenOptions = useMemo(() => ({ headerShown: false, animation: reduceMotion ? ('fade' as const) : ('default' as const) }), [reduceMotion]);
   const onStackChange = (state: NavigationState | undefined) => {
     const next = observedStack(state, unnamedRoutes);
     notify(observers, diffStacks(stack.current, next));
@@ -131,7 +136,7 @@ function AppNavigation(props: AppRootProps) {
               onReady={() => onStackChange(navigation.getRootState())}
               onStateChange={onStackChange}
             >
-              <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={screenOptions}>
                 {screens.map(({ route, component }) => (
                   <Stack.Screen key={route} name={route} component={component} />
                 ))}

@@ -3,7 +3,7 @@ import { kAboutIcon, kAboutLabel } from './aboutAction';
 import { DrawerTile } from './DrawerTile';
 
 /** The fixed last row of every drawer: the information sign in the primary variant colour, and "About". */
-export function DrawerAboutTile({ theme, onPress }: { theme: Theme; onPress: () => void }) {
+export function DrawerAboutTile({ theme, onPress, focusable }: { theme: Theme; onPress: () => void; focusable: boolean }) {
   const scheme = theme.colorScheme;
   return (
     <DrawerTile
@@ -13,6 +13,7 @@ export function DrawerAboutTile({ theme, onPress }: { theme: Theme; onPress: () 
       title={kAboutLabel}
       titleStyle={theme.textTheme.titleMedium}
       onPress={onPress}
+      focusable={focusable}
     />
   );
 }

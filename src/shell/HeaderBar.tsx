@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import type { RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +27,8 @@ export interface HeaderBarProps {
   readonly leading: Leading;
   /** Defaults: "back" pops the page (asking its back guard first); "menu" does nothing without a handler. */
   readonly onLeadingPress?: () => void;
+  /** The leading button's view, for giving it the focus back. */
+  readonly leadingRef?: RefObject<View | null>;
   readonly actions: readonly HeaderAction[];
   readonly elevation: number;
   readonly theme: Theme;
@@ -34,7 +37,7 @@ export interface HeaderBarProps {
 }
 
 /** The bar at the top of a page: 56 high below the status bar, its background reaching behind it. */
-export function HeaderBar({ title, leading, onLeadingPress, actions, elevation, theme, contentOpacity = 1 }: HeaderBarProps) {
+export function HeaderBar({ title, leading, onLeadingPress, leadingRef, actions, elevation, theme, contentOpacity = 1 }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
   const navigation = usePageNavigation();
   const look = headerLookFor(theme);
@@ -52,8 +55,10 @@ export function HeaderBar({ title, leading, onLeadingPress, actions, elevation, 
     ? { paddingLeft: Math.max(0, rightExtent - leftExtent), paddingRight: Math.max(0, leftExtent - rightExtent) }
     : { paddingRight: rightExtent === 0 ? kTitleSpacing : 0 };
 
+  // The bar is the page's banner landmark (a <header> in the browser).
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         { backgroundColor: toCss(look.background), paddingTop: insets.top, height: kHeaderBarHeight + insets.top },
@@ -71,6 +76,7 @@ export function HeaderBar({ title, leading, onLeadingPress, actions, elevation, 
               iconTheme={look.iconTheme}
               glyph={materialGlyph(leading === 'menu' ? 'menu' : Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back')}
               onPress={leadingPress}
+              buttonRef={leadingRef}
             />
           </View>
         )}
@@ -90,15 +96,22 @@ export function HeaderBar({ title, leading, onLeadingPress, actions, elevation, 
   );
 }
 
-function GlyphButton(props: {
+function GlyphButton({
+  label,
+  iconTheme,
+  glyph,
+  onPress,
+  buttonRef,
+}: {
   label: string;
   iconTheme: IconTheme;
   glyph: Glyph;
   onPress: (() => void) | undefined;
+  buttonRef: RefObject<View | null> | undefined;
 }) {
   return (
-    <Pressable onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.label} style={styles.button} android_ripple={ripple}>
-      <FontGlyph glyph={props.glyph} size={props.iconTheme.size} color={toCss(props.iconTheme.color)} />
+    <Pressable ref={buttonRef} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button} android_ripple={ripple}>
+      <FontGlyph glyph={glyph} size={iconTheme.size} color={toCss(iconTheme.color)} />
     </Pressable>
   );
 }

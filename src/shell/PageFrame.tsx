@@ -1,5 +1,5 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { createRef, useCallback, useState, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -11,10 +11,14 @@ import { frameLayoutFor, type FrameLayout } from './frameRules';
 import { HeaderBar } from './HeaderBar';
 import { useHasPageBelow } from './pageBelow';
 import { useBackClosesDrawer } from './useBackClosesDrawer';
+import { StillDrawerPanel } from './StillDrawerPanel';
+import { useReduceMotion } from './useReduceMotion';
 
 /** What a page body drawn by a render function gets from its frame. */
 export interface PageFrameHandle {
   openDrawer(): void;
+  /** For a body that draws its own header bar: its menu button, which has the focus back when the drawer closes. */
+  readonly menuButton: RefObject<View | null>;
   /** The frame's decisions, for a body that draws its own header bar. */
   readonly layout: FrameLayout;
 }
@@ -45,13 +49,23 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
   const [drawerWanted, setDrawerWanted] = useState(false);
   const openDrawer = useCallback(() => setDrawerWanted(true), []);
   const closeDrawer = useCallback(() => setDrawerWanted(false), []);
+  // A ref object made once, handed to the body's own header bar as well as to the frame's.
+  const [menuButton] = useState(() => createRef<View>());
   const DrawerContent = useDrawerContent(drawerWanted, closeDrawer);
   // Open only with something to show in it.
   const drawerOpen = drawerWanted && DrawerContent !== undefined;
 
   useBackClosesDrawer(drawerOpen, closeDrawer);
+  // With reduced motion the browser's drawer drops its transition; a phone's, which no style reaches,
+  // stays closed (and unswipeable) while a still panel shows its contents instead. The page itself
+  // stays inside the same drawer layout either way, so a change of the setting does not remount it.
+  const reduceMotion = useReduceMotion();
+  const stillDrawer = reduceMotion && Platform.OS !== 'web';
+  const drawerWidth = Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMinGap));
+  const drawerContent = () =>
+    DrawerContent ? <DrawerContent config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} menuButton={menuButton} /> : null;
 
-  const body = typeof children === 'function' ? children({ openDrawer, layout }) : children;
+  const body = typeof children === 'function' ? children({ openDrawer, menuButton, layout }) : children;
   const content = (
     <View style={styles.column}>
       {header === 'fixed' && (
@@ -59,12 +73,16 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
           title={page.title}
           leading={layout.leading}
           onLeadingPress={layout.leading === 'menu' ? openDrawer : undefined}
+          leadingRef={menuButton}
           actions={layout.actions}
           elevation={layout.elevation}
           theme={layout.theme}
         />
       )}
-      <View style={styles.body}>{body}</View>
+      {/* A body that draws its own header bar marks its own main part, below the bar's banner. */}
+      <View role={header === 'fixed' ? 'main' : undefined} style={styles.body}>
+        {body}
+      </View>
       {withBanner && layout.bannerEnabled && <BannerSlot page={page} />}
     </View>
   );
@@ -73,20 +91,31 @@ export function PageFrame({ page, children, header = 'fixed', withBanner = true 
     <View style={[styles.frame, { backgroundColor: toCss(layout.theme.scaffoldBackgroundColor) }]}>
       {layout.hasDrawer ? (
         <Drawer
-          open={drawerOpen}
+          open={drawerOpen && !stillDrawer}
           onOpen={openDrawer}
           onClose={closeDrawer}
+          swipeEnabled={!stillDrawer}
           drawerType="front"
-          drawerStyle={{ width: Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMinGap)) }}
+          drawerStyle={[{ width: drawerWidth }, reduceMotion && styles.noSlide]}
           overlayStyle={styles.scrim}
-          renderDrawerContent={() =>
-            DrawerContent ? <DrawerContent config={config.drawer} theme={layout.theme} open={drawerOpen} onClose={closeDrawer} /> : null
-          }
+          renderDrawerContent={() => (stillDrawer ? null : drawerContent())}
         >
-          {content}
+          {/* Out of a screen reader's reach while the still panel covers it. */}
+          <View
+            style={styles.column}
+            accessibilityElementsHidden={stillDrawer && drawerOpen}
+            importantForAccessibility={stillDrawer && drawerOpen ? 'no-hide-descendants' : 'auto'}
+          >
+            {content}
+          </View>
         </Drawer>
       ) : (
         content
+      )}
+      {layout.hasDrawer && stillDrawer && drawerOpen && (
+        <StillDrawerPanel width={drawerWidth} scrimStyle={styles.scrim} onClose={closeDrawer}>
+          {drawerContent()}
+        </StillDrawerPanel>
       )}
     </View>
   );
@@ -97,4 +126,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   body: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  // In the browser the drawer slides by a CSS transition of its own style, which this replaces; React
+  // Native's style types do not list it.
+  noSlide: { transition: 'none' } as ViewStyle,
 });

@@ -1,7 +1,7 @@
 import type { CustomPageDescriptor, PageDescriptor } from '../content/model';
 import { createRecordingLog } from '../log/log';
 import { aboutPage, customPage, dashboardPage, entryOf } from '../testing/fixturePages';
-import { decideNavigation, type LinkPolicyDeps } from './decideNavigation';
+import { decideNavigation, parseAppLink, type LinkPolicyDeps } from './decideNavigation';
 
 const pageId = 'custompage_1667869313_2ea8d8550d';
 const dashboardId = 'dashboard_1667830528_f4a63e1e90';
@@ -45,6 +45,16 @@ describe('decideNavigation', () => {
     ['tel', 'tel:+15550100', 'cancel', ['openExternally tel:+15550100']],
     ['sms', 'SMS:+15550100', 'cancel', ['openExternally SMS:+15550100']],
     ['market', 'market://details?id=com.example', 'cancel', ['openExternally market://details?id=com.example']],
+    ['a file in a sub-folder of a page folder', `brivanoV3://${pageId}/notes/part2.html`, 'cancel', [`openSubAsset /${pageId} "/notes/part2.html" /${pageId}`]],
+    ['a page id with a query, which no page has', `brivanoV3://${pageId}?from=menu`, 'cancel', []],
+    ['no page id', 'brivanoV3://', 'cancel', []],
+    ['no page id before a file path', 'brivanoV3:///more.html', 'cancel', []],
+    ['a web link that mentions the app scheme', `https://example.com/?next=brivanoV3://${pageId}`, 'cancel', [`openExternally https://example.com/?next=brivanoV3://${pageId}`]],
+    ['a page link written inside another scheme', `x-brivanoV3://${pageId}`, 'allow', []],
+    ['market without "//"', 'market:details?id=com.example', 'allow', []],
+    ['smsto, which does not begin with "sms:"', 'smsto:+15550100', 'allow', []],
+    ['telnet, which does not begin with "tel:"', 'telnet://example.com', 'allow', []],
+    ['mailto in capitals', 'MAILTO:team@example.com', 'cancel', ['openExternally MAILTO:team@example.com']],
     ['geo', 'geo:52.37,4.89', 'allow', []],
     ['intent', 'intent://scan/#Intent;scheme=zxing;end', 'allow', []],
     ['a file link between packaged documents', 'file:///android_asset/downloaded_assets/x/more.html', 'allow', []],
@@ -79,5 +89,23 @@ describe('decideNavigation', () => {
     const { deps, detached } = recordingDeps({ openExternally: () => { throw new Error('Could not launch tel:1'); } });
     expect(decideNavigation('tel:1', deps)).toBe('cancel');
     await expect(detached[0]).rejects.toThrow('Could not launch tel:1');
+  });
+});
+
+describe('parseAppLink', () => {
+  // The text after the first "://", up to a second "://"; split at its first "/".
+  it.each([
+    ['brivanoV3://custompage_1667869070_9644a2447d', '/custompage_1667869070_9644a2447d', ''],
+    ['brivanoV3://custompage_1667869070_9644a2447d/more.html', '/custompage_1667869070_9644a2447d', '/more.html'],
+    ['brivanov3://custompage_1667869313_2ea8d8550d/', '/custompage_1667869313_2ea8d8550d', '/'],
+    ['brivanoV3://custompage_1667869313_2ea8d8550d/a/b/c.html', '/custompage_1667869313_2ea8d8550d', '/a/b/c.html'],
+    ['brivanoV3://custompage_1667869313_2ea8d8550d/a.html://b/c.html', '/custompage_1667869313_2ea8d8550d', '/a.html'],
+    ['brivanoV3://custompage_1667869313_2ea8d8550d://more.html', '/custompage_1667869313_2ea8d8550d', ''],
+    ['brivanoV3://dashboard_1667830528_f4a63e1e90/x.html?y=1#z', '/dashboard_1667830528_f4a63e1e90', '/x.html?y=1#z'],
+    ['brivanoV3://about?tab=2', '/about?tab=2', ''],
+    ['brivanoV3://', '/', ''],
+    ['brivanoV3:///more.html', '/', '/more.html'],
+  ])('%s: route %s, file path "%s"', (url, route, filePath) => {
+    expect(parseAppLink(url)).toEqual({ route, filePath });
   });
 });

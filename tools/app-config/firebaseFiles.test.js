@@ -37,8 +37,6 @@ function leftOutWith(env) {
 
 const both = { HALVORINE_GOOGLE_SERVICES_JSON: '/x/google-services.json', HALVORINE_GOOGLE_SERVICE_INFO_PLIST: '/x/GoogleService-Info.plist' };
 const firebaseLibraries = ['@react-native-firebase/app', '@react-native-firebase/analytics'];
-const firebasePods = ['RNFBApp', 'RNFBAnalytics'];
-
 describe('Firebase files in the app config and in autolinking', () => {
   it.each([
     ['neither file', {}, false],
@@ -49,12 +47,12 @@ describe('Firebase files in the app config and in autolinking', () => {
     const names = plugins.map(([name]) => name);
     expect(names.includes('@react-native-firebase/app')).toBe(withFirebase);
     expect(names.includes('@react-native-firebase/analytics')).toBe(withFirebase);
-    // The Firebase pods' linkage only with the files; React Native's prebuilt core and Expo's
-    // precompiled modules otherwise.
+    // Static frameworks and React Native from source only with the files; React Native's prebuilt
+    // core and Expo's precompiled modules otherwise.
     const buildProperties = plugins.find(([name]) => name === 'expo-build-properties');
     expect(buildProperties?.[1].ios).toEqual(
       withFirebase
-        ? { useFrameworks: 'static', forceStaticLinking: firebasePods, buildReactNativeFromSource: true, usePrecompiledModules: false }
+        ? { useFrameworks: 'static', buildReactNativeFromSource: true, usePrecompiledModules: false }
         : undefined,
     );
     expect(leftOutWith(env)).toEqual(withFirebase ? [] : firebaseLibraries);

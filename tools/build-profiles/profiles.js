@@ -9,6 +9,21 @@ const kBundlerSwitches = ['EXPO_UNSTABLE_TREE_SHAKING', 'EXPO_UNSTABLE_METRO_OPT
 /** Build-time switches a profile may set besides the app's release flag. */
 const kBuildSwitches = ['HALVORINE_RELEASE', 'HALVORINE_DEV_CLIENT', 'SENTRY_DISABLE_AUTO_UPLOAD', ...kBundlerSwitches];
 
+/**
+ * A cloud build image with Xcode 26, as every iOS profile must name one. The iOS project of this Expo SDK starts from
+ * its app delegate and has no UIApplicationSceneManifest; UIKit stops such an app at launch once it is
+ * built with the iOS 27 SDK (Xcode 27), so the build must stay on an Xcode 26 image until an Expo SDK
+ * with the scene life cycle. An alias (auto, latest, sdk-NN) would move to Xcode 27 by itself.
+ */
+const kXcode26Image = /^macos-[a-z]+-\d+(\.\d+)*-xcode-26(\.\d+)*$/;
+
+/** Why `image` is not an iOS build image with Xcode 26; undefined when it is one. */
+function iosImageProblem(image) {
+  if (image === undefined) return 'no ios.image, so the build service picks the image (and its Xcode) itself';
+  if (typeof image !== 'string' || !kXcode26Image.test(image)) return `ios.image is ${JSON.stringify(image)}, want a named image with Xcode 26 (…-xcode-26.x)`;
+  return undefined;
+}
+
 /** Shapes of keys, ids and tokens; a value of any of these shapes must not be written in the file. */
 const kSecretShapes = [
   { what: 'an AdMob id', test: (v) => /ca-app-pub-\d/.test(v) },
@@ -64,6 +79,10 @@ function checkEasProfiles(eas, settingVariables, bundlerSwitches = {}) {
     if (production.distribution !== undefined && production.distribution !== 'store') failures.push('production: distribution is not "store"');
     if (production.env?.HALVORINE_RELEASE !== '1') failures.push('production: env.HALVORINE_RELEASE is not "1"');
   }
+  for (const name of kProfiles) {
+    const problem = build[name] && iosImageProblem(build[name].ios?.image);
+    if (problem) failures.push(`${name}: ${problem}`);
+  }
   for (const name of ['development', 'preview']) {
     if (build[name]?.env?.HALVORINE_RELEASE !== undefined) failures.push(`${name}: sets HALVORINE_RELEASE`);
     // Testers' and development builds have no upload settings; without this their native build fails.
@@ -96,4 +115,4 @@ function checkEasProfiles(eas, settingVariables, bundlerSwitches = {}) {
   return failures;
 }
 
-module.exports = { checkEasProfiles, kBundlerSwitches, kProfiles, kStoreProfiles, secretShapeOf };
+module.exports = { checkEasProfiles, iosImageProblem, kBundlerSwitches, kProfiles, kStoreProfiles, secretShapeOf };

@@ -6,6 +6,7 @@ const { pathToFileURL } = require('node:url');
 
 const { checkEasProfiles, kBundlerSwitches, kProfiles, kStoreProfiles, secretShapeOf } = require('./profiles');
 const { resolveAppConfig } = require('../app-config/resolve');
+const { kReleaseSettings } = require('../native-boot/releaseSettings');
 
 const root = path.resolve(__dirname, '..', '..');
 const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
@@ -61,6 +62,10 @@ describe('eas.json', () => {
     expect(checkEasProfiles(eas, settingVariables, bundlerSwitches)).toEqual([]);
   });
 
+  it.each(kProfiles)('%s builds iOS on the Xcode 26.6 image (macOS Tahoe 26.5)', (name) => {
+    expect(eas.build[name].ios).toEqual({ image: 'macos-tahoe-26.5-xcode-26.6' });
+  });
+
   it.each(kStoreProfiles)("%s bundles as the native exports do: exactly their two bundler switches", (name) => {
     expect(Object.keys(bundlerSwitches).sort()).toEqual([...kBundlerSwitches].sort());
     const env = eas.build[name].env;
@@ -99,6 +104,22 @@ describe('eas.json', () => {
       (file) => (file.build.development.env.EXPO_UNSTABLE_TREE_SHAKING = '1'),
       ['development: sets EXPO_UNSTABLE_TREE_SHAKING, which only store bundles read'],
     ],
+    ['a profile on the build service\'s own choice of image', (file) => delete file.build.preview.ios, ['preview: no ios.image, so the build service picks the image (and its Xcode) itself']],
+    ...['latest', 'auto', 'sdk-56'].map((alias) => [
+      `an iOS image alias (${alias}), which moves to Xcode 27 by itself`,
+      (file) => (file.build.production.ios.image = alias),
+      [`production: ios.image is "${alias}", want a named image with Xcode 26 (…-xcode-26.x)`],
+    ]),
+    [
+      'an Xcode 27 image',
+      (file) => (file.build.development.ios.image = 'macos-tahoe-27.0-xcode-27.0'),
+      ['development: ios.image is "macos-tahoe-27.0-xcode-27.0", want a named image with Xcode 26 (…-xcode-26.x)'],
+    ],
+    [
+      'an Xcode 16 image, which App Store Connect no longer takes',
+      (file) => (file.build.production.ios.image = 'macos-sequoia-15.5-xcode-16.4'),
+      ['production: ios.image is "macos-sequoia-15.5-xcode-16.4", want a named image with Xcode 26 (…-xcode-26.x)'],
+    ],
     ['an id outside the profiles', (file) => (file.submit.production.ascAppId = '6449876543'), ['submit.production.ascAppId looks like a hex key or id']],
   ])('catches %s', (_name, change, failures) => {
     const file = clone();
@@ -126,11 +147,11 @@ describe('the app config under each profile', () => {
   });
 
   it('production refuses to resolve while the settings are unset', () => {
-    expect(() => appConfigWith(eas.build.production.env)).toThrow(/A release build needs these settings, which are not set: HALVORINE_SENTRY_DSN/);
+    expect(() => appConfigWith(eas.build.production.env)).toThrow(/A release build \(HALVORINE_RELEASE=1\) refuses these settings:\n {2}HALVORINE_SENTRY_DSN: not set\n/);
   });
 
   it('production names the crash reporter\'s upload settings among the missing ones', () => {
-    expect(() => appConfigWith(eas.build.production.env)).toThrow(/SENTRY_AUTH_TOKEN, SENTRY_ORG, SENTRY_PROJECT/);
+    expect(() => appConfigWith(eas.build.production.env)).toThrow(/SENTRY_AUTH_TOKEN: not set\n {2}SENTRY_ORG: not set\n {2}SENTRY_PROJECT: not set/);
   });
 
   it('a release that is also a development client is refused', () => {
@@ -138,16 +159,19 @@ describe('the app config under each profile', () => {
   });
 
   it('production resolves with the settings from the build service', () => {
-    // The settings a release needs, as the config's own refusal names them.
+    // The settings a release needs, as the config's own refusal names them, given in their real form.
     const { error } = resolveAppConfig(eas.build.production.env);
-    const required = /which are not set: ([A-Z0-9_, ]+)/.exec(error)[1].split(', ');
+    const required = [...error.matchAll(/^ {2}([A-Z0-9_]+): not set$/gm)].map((match) => match[1]);
     expect(required).toEqual(expect.arrayContaining(['HALVORINE_USAGE_SERVICE_URL', 'HALVORINE_ADMOB_BANNER_UNIT']));
-    const given = Object.fromEntries(
-      [...required, 'HALVORINE_EAS_PROJECT_ID'].map((name) => [name, `given-${name.toLowerCase()}`]),
-    );
+    expect(Object.keys(kReleaseSettings)).toEqual(expect.arrayContaining(required));
+    const given = {
+      ...Object.fromEntries(required.map((name) => [name, kReleaseSettings[name]])),
+      SENTRY_AUTH_TOKEN: 'given-sentry_auth_token',
+      HALVORINE_EAS_PROJECT_ID: 'given-halvorine_eas_project_id',
+    };
     const exp = appConfigWith({ ...eas.build.production.env, ...given });
-    expect(exp.extra.halvorine.usageServiceUrl).toBe('given-halvorine_usage_service_url');
-    expect(exp.extra.halvorine.admobBannerUnit).toBe('given-halvorine_admob_banner_unit');
+    expect(exp.extra.halvorine.usageServiceUrl).toBe(kReleaseSettings.HALVORINE_USAGE_SERVICE_URL);
+    expect(exp.extra.halvorine.admobBannerUnit).toBe(kReleaseSettings.HALVORINE_ADMOB_BANNER_UNIT);
     expect(exp.extra.eas).toEqual({ projectId: 'given-halvorine_eas_project_id' });
     // The upload token is for the build machine only.
     expect(JSON.stringify(exp)).not.toContain('given-sentry_auth_token');

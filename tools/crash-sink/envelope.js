@@ -24,7 +24,7 @@ function parseEnvelope(body) {
   const buffer = Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
   const first = readLine(buffer, 0);
   const header = parseJson(first.text, 'the envelope header');
-  if (typeof header !== 'object' || header === null) throw new Error('the envelope header is not an object');
+  if (typeof header !== 'object' || header === null || Array.isArray(header)) throw new Error('the envelope header is not an object');
   const items = [];
   let position = first.next;
   while (position < buffer.length) {
@@ -32,7 +32,8 @@ function parseEnvelope(body) {
     position = headerLine.next;
     if (headerLine.text.trim() === '') continue;
     const itemHeader = parseJson(headerLine.text, 'an item header');
-    if (typeof itemHeader?.type !== 'string') throw new Error('an item header has no type');
+    if (typeof itemHeader !== 'object' || itemHeader === null || Array.isArray(itemHeader)) throw new Error('an item header is not an object');
+    if (typeof itemHeader.type !== 'string') throw new Error('an item header has no type');
     let payload;
     if (typeof itemHeader.length === 'number') {
       if (!Number.isSafeInteger(itemHeader.length) || itemHeader.length < 0) throw new Error('an item header has a length that is not a byte count');

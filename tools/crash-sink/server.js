@@ -20,8 +20,9 @@
 const { parseArgs } = require('node:util');
 
 const { boundedList } = require('../boundedList');
+const { sendJsonArray } = require('../jsonArrayAnswer');
 const { readRequestBody } = require('../requestBody');
-const { controlCorsHeaders, controlRefusal, createServiceServer, defaultPreviewOrigins, defaultTimeLimitMs, httpError, listenLocal, parsePort, parsePreviewOrigins, parseTimeLimit, runFromCommandLine } = require('../serviceHttp');
+const { controlCorsHeaders, controlRefusal, createServiceServer, defaultPreviewOrigins, defaultTimeLimitMs, httpError, isControlRequest, listenLocal, parsePort, parsePreviewOrigins, parseTimeLimit, runFromCommandLine } = require('../serviceHttp');
 const { parseEnvelope } = require('./envelope');
 
 const defaultPort = 8788;
@@ -65,15 +66,15 @@ function eventsOf(body, project) {
 async function startCrashSink({ port = defaultPort, previewOrigins = defaultPreviewOrigins, timeLimitMs = defaultTimeLimitMs, log } = {}) {
   const events = boundedList({ ...storeLimits, sizeOf: (text) => text.length });
 
-  const corsFor = (req) => ((req.url ?? '').startsWith('/control/') ? controlCorsHeaders(req, previewOrigins, 'Content-Type') : envelopeCorsHeaders);
-  function send(req, res, status, body, rawJson) {
-    const text = rawJson ?? (body === undefined ? '' : JSON.stringify(body));
+  const corsFor = (req) => (isControlRequest(req) ? controlCorsHeaders(req, previewOrigins, 'Content-Type') : envelopeCorsHeaders);
+  function send(req, res, status, body) {
+    const text = body === undefined ? '' : JSON.stringify(body);
     res.writeHead(status, { ...corsFor(req), ...(text ? { 'Content-Type': 'application/json' } : {}) });
     res.end(text);
   }
 
   async function handle(req, res, { pathname }) {
-    if (pathname.startsWith('/control/')) {
+    if (isControlRequest(req)) {
       const refusal = controlRefusal(req, previewOrigins);
       if (refusal) throw httpError(403, refusal);
     }
@@ -84,7 +85,7 @@ async function startCrashSink({ port = defaultPort, previewOrigins = defaultPrev
       for (const { text } of received) events.push(text);
       return send(req, res, 200, { id: received[0]?.id ?? null });
     }
-    if (pathname === '/control/events' && req.method === 'GET') return send(req, res, 200, undefined, `[${events.all().join(',')}]`);
+    if (pathname === '/control/events' && req.method === 'GET') return sendJsonArray(res, corsFor(req), events.all());
     if (pathname === '/control/reset' && req.method === 'POST') {
       events.clear();
       return send(req, res, 204);

@@ -35,7 +35,8 @@ function project(change = {}) {
   const values = 'android/app/src/main/res/values';
   write(`${values}/strings.xml`, `<resources><string name="expo_system_ui_user_interface_style" translatable="false">${parts.style}</string></resources>`);
   write(`${values}/styles.xml`, `<resources><style name="AppTheme" parent="${parts.themeParent}"></style></resources>`);
-  write(`${values}/colors.xml`, `<resources><color name="splashscreen_background">${parts.splash}</color><color name="activityBackground">${parts.activity}</color></resources>`);
+  const color = (name, value) => (value === undefined ? '' : `<color name="${name}">${value}</color>`);
+  write(`${values}/colors.xml`, `<resources>${color('splashscreen_background', parts.splash)}${color('activityBackground', parts.activity)}</resources>`);
   return dir;
 }
 
@@ -49,8 +50,22 @@ describe('checkAppearance', () => {
     ['Android without expo-system-ui', { style: '' }, ['Android: expo_system_ui_user_interface_style is "", want "automatic" (is expo-system-ui installed?)']],
     ['an Android light-only theme', { themeParent: 'Theme.AppCompat.Light.NoActionBar' }, ['Android: AppTheme is not a DayNight theme, so neither the night mode nor the dark styles of the pages would apply']],
     ['an Android splash of another colour', { splash: '#206150' }, ['Android: colour splashscreen_background is #206150, want #000000']],
+    // The colour scheme's background is black (0xFF000000): the root view behind every screen.
+    ['an iOS root view of another colour', { info: { UIUserInterfaceStyle: 'Automatic', RCTRootViewBackgroundColor: 0xff206150 } }, ['iOS: RCTRootViewBackgroundColor is #206150, want #000000']],
+    ['an iOS root view colour with its alpha byte only (0xAARRGGBB)', { info: { UIUserInterfaceStyle: 'Automatic', RCTRootViewBackgroundColor: 0x7f000000 } }, []],
+    ['an Android window of another colour', { activity: '#FFFFFF' }, ['Android: colour activityBackground is #FFFFFF, want #000000']],
+    ['Android colours written in lower case', { splash: '#00000a', activity: '#00000a' }, ['Android: colour splashscreen_background is #00000A, want #000000', 'Android: colour activityBackground is #00000A, want #000000']],
+    ['an Android project without the colours', { splash: undefined, activity: undefined }, ['Android: colour splashscreen_background is undefined, want #000000', 'Android: colour activityBackground is undefined, want #000000']],
   ])('%s', (_name, change, failures) => {
     expect(checkAppearance(project(change), exp)).toEqual(failures);
+  });
+
+  it('compares with the config\'s colour whatever its case', () => {
+    expect(checkAppearance(project({ splash: '#ABCDEF', activity: '#abcdef', colorSet: colorSet('0.671', '0.804', '0.937'), info: { UIUserInterfaceStyle: 'Automatic', RCTRootViewBackgroundColor: 0xffabcdef } }), { backgroundColor: '#abcdef' })).toEqual([]);
+  });
+
+  it('fails a config without a background colour', () => {
+    expect(checkAppearance(project(), {})).toContain('the config has no backgroundColor');
   });
 });
 

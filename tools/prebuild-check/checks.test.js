@@ -19,14 +19,14 @@ function tree(files) {
   return dir;
 }
 
-const pbxproj = (reference, buildFiles = 1) => `
+const pbxproj = (reference, buildFiles = 1, phaseFiles = 'B1 /* packaged_content in Resources */,') => `
 		B1 /* packaged_content in Resources */ = {isa = PBXBuildFile; fileRef = F1 /* packaged_content */; };
 ${buildFiles > 1 ? '		B2 /* packaged_content in Resources */ = {isa = PBXBuildFile; fileRef = F1 /* packaged_content */; };\n' : ''}
 		F1 /* packaged_content */ = {isa = PBXFileReference; name = "packaged_content"; path = "Halvorine/packaged_content"; sourceTree = "<group>"; ${reference} };
 		13B07F8E1A680F5B00A75B9A /* Resources */ = {
 			isa = PBXResourcesBuildPhase;
 			files = (
-				B1 /* packaged_content in Resources */,
+				${phaseFiles}
 			);
 		};
 `;
@@ -50,6 +50,18 @@ describe('prebuild checks', () => {
   ])('checks %s', (_name, text, failures) => {
     const file = path.join(tree({ 'project.pbxproj': text }), 'project.pbxproj');
     expect(checkXcodeFolderReference(file, 'packaged_content')).toHaveLength(failures);
+  });
+
+  // The folder is copied into the app only through the app's Resources build phase.
+  it.each([
+    ['a build file left out of the Resources phase', pbxproj('lastKnownFileType = folder;', 1, 'A9 /* main.jsbundle in Resources */,'), ['packaged_content is not in the Resources build phase']],
+    ['no Resources phase at all', pbxproj('lastKnownFileType = folder;').replace('PBXResourcesBuildPhase', 'PBXSourcesBuildPhase'), ['packaged_content is not in the Resources build phase']],
+    ['no build file for the reference', pbxproj('lastKnownFileType = folder;').replace(/^\s*B1 .*PBXBuildFile.*$/m, ''), ['0 build files for packaged_content, want 1', 'packaged_content is not in the Resources build phase']],
+    ['no file reference', pbxproj('lastKnownFileType = folder;').replace(/^\s*F1 .*$/m, ''), ['0 file references named packaged_content, want 1']],
+    ['a group instead of a folder', pbxproj('lastKnownFileType = folder;').replace('lastKnownFileType = folder;', 'lastKnownFileType = text;'), [expect.stringMatching(/^file reference F1 is not of type folder/)]],
+  ])('names %s', (_name, text, failures) => {
+    const file = path.join(tree({ 'project.pbxproj': text }), 'project.pbxproj');
+    expect(checkXcodeFolderReference(file, 'packaged_content')).toEqual(failures);
   });
 
   it('replaces an earlier copy whole, so removed pages do not linger', () => {

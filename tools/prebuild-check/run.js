@@ -6,7 +6,8 @@
 // that both declare the URL schemes the pages hand to the URL launcher, the appearance set-up, and
 // Firebase both without its files and with stand-ins for them, that nothing measures or collects
 // before the consent step, and what store builds need (Kotlin, the pods' linkage, the release
-// manifest's permissions, Info.plist) for a release, a development and a Firebase configuration.
+// manifest's permissions, Info.plist, the Xcode the app delegate life cycle needs) for a release, a
+// development and a Firebase configuration.
 // Prints one pass/fail line per check; exits non-zero when any check fails.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -18,10 +19,11 @@ const { checkAppearance, checkFirebaseSetup, writeFirebaseStandIns } = require('
 const { checkTree, checkXcodeFolderReference, listFiles } = require('./checks');
 const { checkFirebaseDefaults, checkMeasurementDelay } = require('./consentChecks');
 const { checkLauncherQueries } = require('./launcherChecks');
+const { checkSceneLifecycle } = require('./sceneChecks');
 const { checkInfoPlist, checkKotlin, checkPermissions, checkPods } = require('./storeBuildChecks');
 
 const root = path.resolve(__dirname, '..', '..');
-const projectFiles = ['package.json', 'app.config.ts', 'react-native.config.js', 'tsconfig.json', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'downloaded_assets', 'firebase.json'];
+const projectFiles = ['package.json', 'app.config.ts', 'react-native.config.js', 'tsconfig.json', 'babel.config.js', 'index.ts', 'src/content/appIdentity.json', 'tools/app-config', 'plugins', 'assets', 'downloaded_assets', 'firebase.json'];
 const prebuildTimeoutMs = 10 * 60 * 1000;
 
 function scratchProject() {
@@ -104,9 +106,10 @@ async function checkStoreBuilds(check, dirs) {
     ...checkKotlin(dirs.release).map((failure) => `release: ${failure}`),
     ...checkKotlin(dirs.development).map((failure) => `development: ${failure}`),
   ]);
-  check('pods: prebuilt React Native and precompiled modules without Firebase; with it, React Native from source and static Firebase pods without Swift packages', [
-    ...checkPods(dirs.release, { withFirebase: false }).map((failure) => `without Firebase: ${failure}`),
-    ...checkPods(dirs.firebase, { withFirebase: true }).map((failure) => `with Firebase: ${failure}`),
+  const modules = path.join(root, 'node_modules');
+  check('pods: prebuilt React Native and precompiled modules without Firebase; with it, React Native from source and the Firebase pods as static frameworks without Swift packages', [
+    ...checkPods(dirs.release, { withFirebase: false, modules }).map((failure) => `without Firebase: ${failure}`),
+    ...checkPods(dirs.firebase, { withFirebase: true, modules }).map((failure) => `with Firebase: ${failure}`),
   ]);
   check("permissions: a release keeps only those the README's store table names; a development client keeps the template's", [
     ...(await checkPermissions(manifest(dirs.release), { devClient: false, readme })),
@@ -116,6 +119,11 @@ async function checkStoreBuilds(check, dirs) {
   check("Info.plist: export compliance answered; the development client's local network entries in development builds only", [
     ...checkInfoPlist(infoPlist(dirs.release), { devClient: false }),
     ...checkInfoPlist(infoPlist(dirs.development), { devClient: true }),
+  ]);
+  const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
+  check('iOS life cycle: no UIApplicationSceneManifest, so every iOS profile builds on an Xcode 26 image', [
+    ...checkSceneLifecycle(infoPlist(dirs.release), eas).map((failure) => `release: ${failure}`),
+    ...checkSceneLifecycle(infoPlist(dirs.development), eas).map((failure) => `development: ${failure}`),
   ]);
 }
 

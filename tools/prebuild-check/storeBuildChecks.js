@@ -7,11 +7,18 @@ const path = require('node:path');
 const { AndroidConfig } = require('@expo/config-plugins');
 const plist = require('@expo/plist').default;
 
+const { checkInstallerModel, forceStaticLinkingActs, podLinkage } = require('./podLinkage');
+
 // play-services-ads 25.4 (react-native-google-mobile-ads 17) carries Kotlin 2.3 metadata, and a
 // Kotlin compiler reads metadata of at most one version ahead of its own.
 const kMinimumKotlin = [2, 2];
 const kKotlinPluginFollowsProperty = /classpath\(\s*"org\.jetbrains\.kotlin:kotlin-gradle-plugin:\$\{findProperty\('android\.kotlinVersion'\)\}"\s*\)/;
-const kFirebasePods = ['RNFBApp', 'RNFBAnalytics'];
+/** The Firebase pods and their podspecs under node_modules. */
+const kFirebasePods = [
+  ['RNFBApp', '@react-native-firebase/app/RNFBApp.podspec'],
+  ['RNFBAnalytics', '@react-native-firebase/analytics/RNFBAnalytics.podspec'],
+];
+const kAllowsNonModularIncludes = /"CLANG_ALLOW_NON_MODULAR_INCLUDES_IN_FRAMEWORK_MODULES"\s*=>\s*"YES"/;
 // The template's permissions that a store build does not use.
 const kTemplatePermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -43,8 +50,11 @@ function checkKotlin(dir) {
   return failures;
 }
 
-/** Problems with the iOS pods' linkage in `dir`; `withFirebase` says whether the prebuild had the Firebase files. */
-function checkPods(dir, { withFirebase }) {
+/**
+ * Problems with the iOS pods' linkage in `dir`; `withFirebase` says whether the prebuild had the
+ * Firebase files, `modules` is the node_modules folder whose build scripts and podspecs decide it.
+ */
+function checkPods(dir, { withFirebase, modules }) {
   const failures = [];
   const propertiesText = read(path.join(dir, 'ios', 'Podfile.properties.json'));
   if (propertiesText === undefined) return ['missing: ios/Podfile.properties.json'];
@@ -54,12 +64,18 @@ function checkPods(dir, { withFirebase }) {
   const expectProperty = (name, wanted) => {
     if (properties[name] !== wanted) failures.push(`Podfile.properties.json ${name} is ${JSON.stringify(properties[name])}, want ${JSON.stringify(wanted)}`);
   };
+  failures.push(...checkInstallerModel(modules));
   if (withFirebase) {
     expectProperty('ios.useFrameworks', 'static');
     // The prebuilt core hides React's macros from framework modules on this React Native.
     expectProperty('ios.buildReactNativeFromSource', 'true');
     expectProperty('EXPO_USE_PRECOMPILED_MODULES', 'false');
-    for (const pod of kFirebasePods) if (!forced.includes(pod)) failures.push(`ios.forceStaticLinking lacks ${pod}`);
+    for (const [pod, podspec] of kFirebasePods) {
+      const linkage = podLinkage(properties, pod);
+      if (linkage !== 'static framework') failures.push(`${pod} builds as a ${linkage}, want a static framework (use_frameworks! :linkage => :static)`);
+      // A framework module may include React's headers only when its podspec allows non-modular includes.
+      if (!kAllowsNonModularIncludes.test(read(path.join(modules, podspec)) ?? '')) failures.push(`${podspec} does not allow non-modular includes, so ${pod} cannot compile as a framework`);
+    }
     const flag = podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
     const target = podfile.search(/^target /m);
     if (flag < 0 || (target >= 0 && flag > target)) failures.push('the Podfile does not set $RNFirebaseDisableSPM = true before its target');
@@ -69,6 +85,10 @@ function checkPods(dir, { withFirebase }) {
     expectProperty('EXPO_USE_PRECOMPILED_MODULES', 'true');
     if (forced.length > 0) failures.push(`ios.forceStaticLinking is ${JSON.stringify(forced)} without Firebase`);
     if (/^\$RNFirebaseDisableSPM/m.test(podfile)) failures.push('the Podfile sets $RNFirebaseDisableSPM without Firebase');
+  }
+  // A listed pod that the installer does not patch would say a linkage the build does not have.
+  if (forced.length > 0 && !forceStaticLinkingActs(properties)) {
+    failures.push(`ios.forceStaticLinking lists ${forced.join(', ')}, which expo-modules-autolinking ignores unless React Native's prebuilt core is used with frameworks`);
   }
   // Reanimated and worklets need the New Architecture and build with their podspecs' own paths.
   if (properties.newArchEnabled === 'false') failures.push('Podfile.properties.json turns the New Architecture off');

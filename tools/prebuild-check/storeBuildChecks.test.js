@@ -51,6 +51,7 @@ describe('checkKotlin', () => {
 });
 
 describe('checkPods', () => {
+  const modules = path.resolve(__dirname, '..', '..', 'node_modules');
   const podfile = (withFlag) =>
     [
       "ENV['RCT_USE_PREBUILT_RNCORE'] ||= podfile_properties['ios.buildReactNativeFromSource'] == 'true' ? '0' : '1'",
@@ -59,14 +60,16 @@ describe('checkPods', () => {
       "target 'Halvorine' do",
       'end',
     ].join('\n');
+  // As expo-build-properties writes them: the list of forced pods is always there, empty by default.
   const firebaseProperties = {
     'ios.useFrameworks': 'static',
-    'ios.forceStaticLinking': '["RNFBApp","RNFBAnalytics"]',
+    'ios.forceStaticLinking': '[]',
     'ios.buildReactNativeFromSource': 'true',
     EXPO_USE_PRECOMPILED_MODULES: 'false',
   };
   const plainProperties = { 'ios.forceStaticLinking': '[]', EXPO_USE_PRECOMPILED_MODULES: 'true' };
   const project = (properties, text) => folder({ 'ios/Podfile.properties.json': JSON.stringify(properties), 'ios/Podfile': text });
+  const ignored = (pods) => `ios.forceStaticLinking lists ${pods}, which expo-modules-autolinking ignores unless React Native's prebuilt core is used with frameworks`;
 
   it.each([
     ['Firebase as generated', true, firebaseProperties, podfile(true), []],
@@ -78,12 +81,42 @@ describe('checkPods', () => {
       podfile(true),
       ['Podfile.properties.json ios.buildReactNativeFromSource is undefined, want "true"', 'Podfile.properties.json EXPO_USE_PRECOMPILED_MODULES is "true", want "false"'],
     ],
-    ['Firebase pods as framework modules', true, { ...firebaseProperties, 'ios.forceStaticLinking': '["RNFBApp"]' }, podfile(true), ['ios.forceStaticLinking lacks RNFBAnalytics']],
+    // From source the installer never patches, so the list says a linkage the build does not have.
+    ['the Firebase pods listed as static libraries while React Native builds from source', true, { ...firebaseProperties, 'ios.forceStaticLinking': '["RNFBApp","RNFBAnalytics"]' }, podfile(true), [ignored('RNFBApp, RNFBAnalytics')]],
+    [
+      'the Firebase pods forced static on the prebuilt core, where the installer acts',
+      true,
+      { ...firebaseProperties, 'ios.forceStaticLinking': '["RNFBApp"]', 'ios.buildReactNativeFromSource': undefined },
+      podfile(true),
+      ['Podfile.properties.json ios.buildReactNativeFromSource is undefined, want "true"', 'RNFBApp builds as a static library, want a static framework (use_frameworks! :linkage => :static)'],
+    ],
+    [
+      'Firebase as dynamic frameworks',
+      true,
+      { ...firebaseProperties, 'ios.useFrameworks': 'dynamic' },
+      podfile(true),
+      [
+        'Podfile.properties.json ios.useFrameworks is "dynamic", want "static"',
+        'RNFBApp builds as a dynamic framework, want a static framework (use_frameworks! :linkage => :static)',
+        'RNFBAnalytics builds as a dynamic framework, want a static framework (use_frameworks! :linkage => :static)',
+      ],
+    ],
+    [
+      'Firebase without frameworks',
+      true,
+      { ...firebaseProperties, 'ios.useFrameworks': undefined },
+      podfile(true),
+      [
+        'Podfile.properties.json ios.useFrameworks is undefined, want "static"',
+        'RNFBApp builds as a static library, want a static framework (use_frameworks! :linkage => :static)',
+        'RNFBAnalytics builds as a static library, want a static framework (use_frameworks! :linkage => :static)',
+      ],
+    ],
     ['Firebase with Swift packages', true, firebaseProperties, podfile(false), ['the Podfile does not set $RNFirebaseDisableSPM = true before its target']],
     [
       "Firebase's settings without its files",
       false,
-      { ...firebaseProperties, 'ios.forceStaticLinking': '[]' },
+      firebaseProperties,
       podfile(false),
       [
         'Podfile.properties.json ios.useFrameworks is "static", want undefined',
@@ -91,9 +124,46 @@ describe('checkPods', () => {
         'Podfile.properties.json EXPO_USE_PRECOMPILED_MODULES is "false", want "true"',
       ],
     ],
-    ['Reanimated forced static', false, { ...plainProperties, 'ios.forceStaticLinking': '["RNReanimated"]' }, podfile(false), ['ios.forceStaticLinking is ["RNReanimated"] without Firebase', 'ios.forceStaticLinking lists RNReanimated']],
+    ['Reanimated forced static', false, { ...plainProperties, 'ios.forceStaticLinking': '["RNReanimated"]' }, podfile(false), ['ios.forceStaticLinking is ["RNReanimated"] without Firebase', ignored('RNReanimated'), 'ios.forceStaticLinking lists RNReanimated']],
   ])('%s', (_name, withFirebase, properties, text, failures) => {
-    expect(checkPods(project(properties, text), { withFirebase })).toEqual(failures);
+    expect(checkPods(project(properties, text), { withFirebase, modules })).toEqual(failures);
+  });
+
+  /** A node_modules folder with this installer.rb and the real rest of what checkPods reads. */
+  function modulesWith(installer) {
+    const autolinking = path.join(modules, 'expo-modules-autolinking', 'scripts', 'ios');
+    const copy = (file) => fs.readFileSync(path.join(modules, file), 'utf8');
+    return folder({
+      'expo-modules-autolinking/scripts/ios/cocoapods/installer.rb': installer(fs.readFileSync(path.join(autolinking, 'cocoapods', 'installer.rb'), 'utf8')),
+      'expo-modules-autolinking/scripts/ios/autolinking_manager.rb': fs.readFileSync(path.join(autolinking, 'autolinking_manager.rb'), 'utf8'),
+      '@react-native-firebase/app/RNFBApp.podspec': copy('@react-native-firebase/app/RNFBApp.podspec'),
+      '@react-native-firebase/analytics/RNFBAnalytics.podspec': copy('@react-native-firebase/analytics/RNFBAnalytics.podspec'),
+    });
+  }
+
+  it.each([
+    ['the installer as shipped', (text) => text, []],
+    [
+      'an installer that patches on any core',
+      (text) => text.replace("return false if ENV['RCT_USE_PREBUILT_RNCORE'] != '1'", ''),
+      ["expo-modules-autolinking no longer has the guard that skips the patch unless the prebuilt core is used; read its scripts/ios/cocoapods/installer.rb again"],
+    ],
+    [
+      'an installer that no longer makes static libraries',
+      (text) => text.replace(/Pod::BuildType\.static_library/g, 'Pod::BuildType.static_framework'),
+      ['expo-modules-autolinking no longer has the patched pods built as static libraries; read its scripts/ios/cocoapods/installer.rb again'],
+    ],
+  ])('reads the linkage from %s', (_name, installer, failures) => {
+    expect(checkPods(project(firebaseProperties, podfile(true)), { withFirebase: true, modules: modulesWith(installer) })).toEqual(failures);
+  });
+
+  it('needs podspecs that let the Firebase pods compile as frameworks', () => {
+    const dir = modulesWith((text) => text);
+    const podspec = path.join(dir, '@react-native-firebase/analytics/RNFBAnalytics.podspec');
+    fs.writeFileSync(podspec, fs.readFileSync(podspec, 'utf8').replace(/"CLANG_ALLOW_NON_MODULAR_INCLUDES_IN_FRAMEWORK_MODULES" => "YES",?/, ''));
+    expect(checkPods(project(firebaseProperties, podfile(true)), { withFirebase: true, modules: dir })).toEqual([
+      '@react-native-firebase/analytics/RNFBAnalytics.podspec does not allow non-modular includes, so RNFBAnalytics cannot compile as a framework',
+    ]);
   });
 });
 

@@ -49,6 +49,17 @@ function hugeHeaders(rng) {
   return { label: `${Math.round(size / 1024)} KiB of headers (${asOne ? 'one header' : 'many'})`, parts: [head(goodLine('/'), headers)], expect: { status: 431, close: true, lines: 1 } };
 }
 
+/**
+ * More header fields than the services keep (1,000), inside Node's 16 KiB, a foreign Origin last: a
+ * service handling what it kept would take the usage service's control request as a tool's.
+ */
+function manyFields(rng) {
+  const count = rng.between(1001, 3500);
+  const body = '{"isEnabled":false}';
+  const headers = [host, `Content-Length: ${body.length}`, ...Array.from({ length: count - 3 }, () => 'a:'), 'Origin: http://evil.test'];
+  return { label: `${count} header fields, the Origin last`, parts: [Buffer.concat([head('POST /control/answer HTTP/1.1', headers), Buffer.from(body)])], expect: refusal(431) };
+}
+
 /** A client that stops sending partway through its headers, or sends nothing at all. */
 function slowHeaders(rng) {
   const whole = head(goodLine('/'), [host, 'X-Slow: 1']).toString('latin1');
@@ -181,6 +192,7 @@ const common = [
   [20, 'request line', malformedRequestLine],
   [15, 'headers', malformedHeaders],
   [3, 'header size', hugeHeaders],
+  [3, 'header count', manyFields],
   [1, 'slow headers', slowHeaders],
   [1, 'tunnel', tunnel],
 ];

@@ -3,7 +3,6 @@
 // answers a good one; it logs exactly one line per refusal and nothing else; its stores keep their
 // bounds; its memory stays under a fixed ceiling.
 const { afterAll, beforeAll, describe, expect, it, jest } = require('@jest/globals');
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
@@ -13,69 +12,23 @@ const { deriveSeed, mulberry32 } = require('../../src/testing/robustness/prng');
 const { replayHint, robustCount, robustSeed, writeSummary } = require('../../src/testing/robustness/runSettings');
 const { badRequest } = require('./badRequests');
 const { head, rawRequest } = require('./rawRequest');
+const { residentBytes, startService, stopService } = require('./serviceProcess');
 
 const seed = robustSeed();
 const count = robustCount('ROBUST_SERVICE_REQUESTS', 300);
 const timeLimitMs = 400;
-const tools = path.join(__dirname, '..');
 /**
- * The most resident memory a service may take. The sink holds up to 32 MiB of events and its answer
- * to /control/events is built from them, a few copies at once; a store without a bound, or a parser
- * that loops, passes a gigabyte within seconds.
+ * The most resident memory a service may take. The sink holds up to 32 MiB of events and writes its
+ * answer to /control/events from them one at a time; a store without a bound, or a parser that loops,
+ * passes a gigabyte within seconds.
  */
-const memoryCeiling = 512 * 1024 * 1024;
+const memoryCeiling = 300 * 1024 * 1024;
 const fixture = '<!doctype html><title>fixture</title>';
 const appKey = 'd0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60';
 const pingPath = (pad = '') => `/v3/ping/?_v=3&a=${appKey}&l=0&f=0&_cb=1700000000000${pad}`;
 const logLine = /^(static server|usage service|crash-report sink): \d{3} [^\n]{1,400}$/;
 
 jest.setTimeout(120_000 + count * 300);
-
-/** A service's command line; the static server serves a one-page folder. */
-function commandOf(service, dir) {
-  const common = ['--port', '0', '--time-limit', String(timeLimitMs)];
-  if (service === 'static') return [path.join(tools, 'serve-static.js'), '--dir', dir, ...common];
-  if (service === 'usage') return [path.join(tools, 'usage-service', 'server.js'), ...common];
-  return [path.join(tools, 'crash-sink', 'server.js'), ...common];
-}
-
-/** Starts the service's own command; resolves once it printed its address. Every later line is log. */
-function startService(service, dir) {
-  const child = spawn(process.execPath, commandOf(service, dir), { stdio: ['ignore', 'pipe', 'pipe'] });
-  const lines = [];
-  let port;
-  return new Promise((resolve, reject) => {
-    const collect = (stream) => {
-      let rest = '';
-      stream.setEncoding('utf8');
-      stream.on('data', (text) => {
-        const parts = (rest + text).split('\n');
-        rest = parts.pop();
-        for (const line of parts) {
-          const address = port === undefined && /http:\/\/127\.0\.0\.1:(\d+)/.exec(line);
-          if (address) {
-            port = Number(address[1]);
-            resolve({ child, port, lines });
-          } else lines.push(line);
-        }
-      });
-    };
-    collect(child.stdout);
-    collect(child.stderr);
-    child.once('exit', (code) => reject(new Error(`the ${service} service ended (exit ${code}): ${lines.join('\n')}`)));
-  });
-}
-
-/** Resident memory of a process, from /proc (Linux) or ps. */
-function residentBytes(pid) {
-  try {
-    const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
-    return Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) * 1024;
-  } catch {
-    const { execFileSync } = require('node:child_process');
-    return Number(execFileSync('ps', ['-o', 'rss=', '-p', String(pid)], { encoding: 'utf8' }).trim()) * 1024;
-  }
-}
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 8 });
 /** A request as a tool on this machine makes it (no Origin); resolves to { status, body }. */
@@ -158,18 +111,11 @@ describe.each(['static', 'usage', 'sink'])('the %s development service under bad
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-robust-'));
     fs.writeFileSync(path.join(dir, 'index.html'), fixture);
-    running = await startService(service, dir);
+    running = await startService(service, { dir, timeLimitMs });
   });
   afterAll(async () => {
     agent.destroy();
-    if (running?.child.exitCode === null) {
-      const exited = new Promise((done) => running.child.once('exit', done));
-      running.child.kill('SIGTERM');
-      // A service stuck in a loop does not hear SIGTERM.
-      const stuck = setTimeout(() => running.child.kill('SIGKILL'), 3000);
-      await exited;
-      clearTimeout(stuck);
-    }
+    await stopService(running);
     fs.rmSync(dir, { recursive: true, force: true });
   });
 

@@ -12,7 +12,12 @@ const { choosePorts } = require('./ports');
 const { runSteps } = require('./runSteps');
 
 const project = path.join(__dirname, '..', '..');
-const copied = ['package.json', 'playwright.config.ts', 'tools/serve-static.js', 'tools/httpCompression.js', 'tools/requestBody.js', 'tools/serviceHttp.js', 'tools/boundedList.js', 'tools/usage-service', 'tools/crash-sink'];
+// The services and the modules they share: every top-level tools/*.js but the tests.
+const toolModules = fs
+  .readdirSync(path.join(project, 'tools'))
+  .filter((name) => name.endsWith('.js') && !name.endsWith('.test.js'))
+  .map((name) => `tools/${name}`);
+const copied = ['package.json', 'playwright.config.ts', ...toolModules, 'tools/usage-service', 'tools/crash-sink'];
 
 const specs = {
   passing: `import { expect, test } from '@playwright/test';

@@ -24,8 +24,9 @@
 const { parseArgs } = require('node:util');
 
 const { boundedList } = require('../boundedList');
+const { sendJsonArray } = require('../jsonArrayAnswer');
 const { readRequestBody } = require('../requestBody');
-const { controlCorsHeaders, controlRefusal, createServiceServer, defaultPreviewOrigins, defaultTimeLimitMs, httpError, listenLocal, parsePort, parsePreviewOrigins, parseTimeLimit, runFromCommandLine } = require('../serviceHttp');
+const { controlCorsHeaders, controlRefusal, createServiceServer, defaultPreviewOrigins, defaultTimeLimitMs, httpError, isControlRequest, listenLocal, parsePort, parsePreviewOrigins, parseTimeLimit, runFromCommandLine } = require('../serviceHttp');
 const { checkEvent, checkPing } = require('./protocol');
 
 const developmentAppKey = 'd0c5a1e2-7f3b-4c8d-9e6a-1b2c3d4e5f60';
@@ -70,7 +71,7 @@ async function startUsageService({
   let current = { ...initial };
   const log = boundedList({ ...logLimits, sizeOf: (entry) => entry.size });
 
-  const corsFor = (req) => ((req.url ?? '').startsWith('/control/') ? controlCorsHeaders(req, previewOrigins, 'Content-Type') : corsHeaders);
+  const corsFor = (req) => (isControlRequest(req) ? controlCorsHeaders(req, previewOrigins, 'Content-Type') : corsHeaders);
   function send(req, res, code, body, type = 'text/plain; charset=utf-8') {
     res.writeHead(code, { ...corsFor(req), 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
   }
@@ -85,7 +86,12 @@ async function startUsageService({
     const refusal = controlRefusal(req, previewOrigins);
     if (refusal) throw httpError(403, refusal);
     if (req.method === 'OPTIONS') return send(req, res, 204);
-    if (req.method === 'GET' && url.pathname === '/control/requests') return send(req, res, 200, JSON.stringify(entries()), 'application/json');
+    if (req.method === 'GET' && url.pathname === '/control/requests') {
+      const kept = log.all();
+      return sendJsonArray(res, { ...corsFor(req), 'Cache-Control': 'no-store' }, (function* texts() {
+        for (const { entry } of kept) yield JSON.stringify(entry);
+      })());
+    }
     if (req.method === 'POST' && url.pathname === '/control/reset') {
       log.clear();
       current = { ...initial };
@@ -119,7 +125,7 @@ async function startUsageService({
 
   const { server } = createServiceServer({
     name: 'usage service',
-    handle: (req, res, url) => (url.pathname.startsWith('/control/') ? control(req, res, url) : protocol(req, res, url)),
+    handle: (req, res, url) => (isControlRequest(req) ? control(req, res, url) : protocol(req, res, url)),
     answerError: (req, res, code, message) => send(req, res, code, message),
     log: writeLog,
     timeLimitMs,

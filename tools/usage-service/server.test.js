@@ -153,3 +153,30 @@ describe('usage service start options', () => {
     }
   });
 });
+
+describe('usage service log bounds', () => {
+  let service;
+  beforeEach(async () => {
+    service = await startUsageService({ port: 0, log: () => {} });
+  });
+  afterEach(() => service.close());
+  const numbers = async () => (await (await fetch(`${service.url}/control/requests`)).json()).map((entry) => Number(entry.query.at(-1)[1]));
+
+  it('keeps the last 5,000 requests, dropping the oldest', async () => {
+    for (let i = 0; i < 5001; i++) await fetch(`${service.url}/v3/ping/?${pingQuery}&n=${i}`);
+    const kept = await numbers();
+    expect([kept.length, kept[0], kept.at(-1)]).toEqual([5000, 1, 5000]);
+  });
+
+  it('keeps at most 8 MiB of their addresses, the newest, dropping the oldest', async () => {
+    const pad = 'p'.repeat(15_000);
+    for (let i = 0; i < 700; i++) await fetch(`${service.url}/v3/ping/?${pingQuery}&pad=${pad}&n=${i}`);
+    const log = await (await fetch(`${service.url}/control/requests`)).json();
+    const addressBytes = log.reduce((sum, entry) => sum + Buffer.byteLength(`${entry.path}?${new URLSearchParams(entry.query)}`), 0);
+    expect(addressBytes).toBeLessThanOrEqual(8 * 1024 * 1024);
+    const kept = log.map((entry) => Number(entry.query.at(-1)[1]));
+    expect(kept.at(-1)).toBe(699);
+    // Oldest first, without gaps: what was dropped is the oldest.
+    expect(kept).toEqual(Array.from({ length: kept.length }, (_, i) => 700 - kept.length + i));
+  });
+});

@@ -18,21 +18,31 @@ export interface NativeAdLayoutProps {
 const asIs = (_name: NativeAdAssetName, element: ReactElement) => element;
 
 /**
+ * The ad fills a dashboard card whose height the grid fixes (a 320-wide phone's is 254), so its texts
+ * grow with the phone's text size at most this much (React Native's maxFontSizeMultiplier). At 1.5
+ * the fullest ad (two headline lines, advertiser, three body lines, the action row and the media
+ * box's 40) still fits; at 2 the action row is cut off at the card's bottom.
+ */
+const kAdMaxTextScale = 1.5;
+
+/**
  * The "brivanoNativeAd" layout: an "Ad" badge with the headline, the advertiser, the body, the media,
  * and a row with store, price and the call to action, each text styled by the custom options.
  */
 export function NativeAdLayout({ assets, customOptions, media, registerAsset = asIs }: NativeAdLayoutProps) {
   const styles = nativeAdFactoryStyles(customOptions);
   const optional = (name: NativeAdAssetName, value: string | null, style: object) =>
-    value ? registerAsset(name, <Text style={style} numberOfLines={1}>{value}</Text>) : null;
+    value ? registerAsset(name, <Text style={style} numberOfLines={1} maxFontSizeMultiplier={kAdMaxTextScale}>{value}</Text>) : null;
   return (
     <View style={layout.column}>
       <View style={layout.row}>
-        <Text style={layout.badge}>Ad</Text>
-        {registerAsset('headline', <Text style={[layout.shrink, styles.headline]} numberOfLines={2}>{assets.headline}</Text>)}
+        <Text style={layout.badge} maxFontSizeMultiplier={kAdMaxTextScale}>
+          Ad
+        </Text>
+        {registerAsset('headline', <Text style={[layout.shrink, styles.headline]} numberOfLines={2} maxFontSizeMultiplier={kAdMaxTextScale}>{assets.headline}</Text>)}
       </View>
       {optional('advertiser', assets.advertiser, styles.advertiser)}
-      {registerAsset('body', <Text style={styles.body} numberOfLines={3}>{assets.body}</Text>)}
+      {registerAsset('body', <Text style={styles.body} numberOfLines={3} maxFontSizeMultiplier={kAdMaxTextScale}>{assets.body}</Text>)}
       <View style={layout.media}>{media}</View>
       <View style={layout.row}>
         {optional('store', assets.store, styles.store)}
@@ -40,7 +50,7 @@ export function NativeAdLayout({ assets, customOptions, media, registerAsset = a
         <View style={layout.spacer} />
         {registerAsset(
           'callToAction',
-          <Text style={[layout.button, styles.callToAction, { backgroundColor: styles.callToActionBackground }]}>
+          <Text style={[layout.button, styles.callToAction, { backgroundColor: styles.callToActionBackground }]} maxFontSizeMultiplier={kAdMaxTextScale}>
             {assets.callToAction}
           </Text>,
         )}

@@ -3,10 +3,13 @@ import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type { WebViewErrorEvent, WebViewNativeEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { joinDocumentStartScripts } from './documentStartScripts';
 import { dropFinish, holdFinish, nativeController, type NativeViewState } from './nativeController';
 import { pageWebViewSettings } from './nativeSettings';
 import { assetSourceUri, iosReadAccessFolder, nextSourceUri } from './nativeSource';
+import { textSizeChangeScript } from './pageTextSize';
 import type { PageWebViewProps } from './types';
+import { usePageTextSettings } from './usePageTextSettings';
 import { WebHistory } from './webHistory';
 
 export type { NavigationDecision, PageWebViewProps, WebViewController } from './types';
@@ -33,6 +36,13 @@ export function PageWebView(props: PageWebViewProps) {
     heldFinish: undefined,
     traversalDone: undefined,
   }));
+  const text = usePageTextSettings();
+  const shownPercent = useRef(text.percent);
+  useEffect(() => {
+    const script = textSizeChangeScript(Platform.OS, shownPercent.current, text.percent);
+    shownPercent.current = text.percent;
+    if (script !== undefined) webView.current?.injectJavaScript(`${script}\ntrue;`);
+  }, [text.percent]);
 
   useEffect(() => {
     const controller = nativeController(view, {
@@ -60,6 +70,9 @@ export function PageWebView(props: PageWebViewProps) {
     <WebView
       ref={webView}
       {...pageWebViewSettings}
+      // The reader's text size: Android's text zoom; on iOS a script in each document before its content.
+      textZoom={text.textZoom}
+      injectedJavaScriptBeforeContentLoaded={joinDocumentStartScripts([text.documentStartScript])}
       style={styles.fill}
       source={source === undefined ? undefined : { uri: source }}
       allowingReadAccessToURL={isIos ? iosReadAccessFolder : undefined}

@@ -46,8 +46,7 @@ export const pageWebViewSettings = {
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
   startInLoadingState: false,
-  // Android
-  textZoom: 100,
+  // Android. The text zoom follows the reader's text size (pageTextSize.ts).
   setBuiltInZoomControls: true,
   setDisplayZoomControls: false,
   domStorageEnabled: true,

@@ -23,6 +23,8 @@ export interface BootOptions {
   readonly answers?: Partial<DeviceAnswers>;
   /** Further keys of the app's config part that a check build can carry (e.g. `renderFaultRoute`). */
   readonly extra?: Record<string, unknown>;
+  /** The system's reduce-motion setting (off unless given). */
+  readonly reduceMotion?: boolean;
 }
 
 /** Test units of the ad networks; AdMob's are Google's published test ids. */
@@ -62,6 +64,8 @@ export interface BootedApp extends Pick<Rntl, 'screen' | 'fireEvent' | 'act' | '
   webView(): WebViewDriver;
   /** Android's back key, as the platform delivers it. */
   pressBackKey(): Promise<void>;
+  /** The reader changes the phone's text size while the app runs; the native side reports new metrics. */
+  changeFontScale(fontScale: number): Promise<void>;
   /**
    * iOS's swipe from the screen's left edge, completed: UIKit takes the screen away, and the native
    * screen either reports it dismissed or, when its removal is prevented, puts it back and reports
@@ -116,6 +120,7 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   jest.spyOn(console, 'log').mockImplementation((...line: unknown[]) => device.record('log', [line.map(String).join(' ')]));
 
   const rn = require('react-native') as typeof import('react-native');
+  if (options.reduceMotion) jest.mocked(rn.AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
   // Sentry looks for its native module among the bridge's modules when turbo modules are off, as here.
   Object.assign(rn.NativeModules, { RNSentry: device.turboModule('RNSentry') });
   // Expo installs its own fetch when it is loaded; the network stand-in goes over it.
@@ -133,11 +138,12 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   const { createElement } = require('react') as typeof import('react');
   const view = rntl.render(createElement(Root));
   mounted = view;
-  // The native image view of the start screen reports its picture drawn, as it does on a device once
-  // the packaged picture is decoded; the splash may then give way to it.
+  // The native image view of the start screen ends its load as this platform's does once the packaged
+  // picture is decoded; the splash may then give way to it.
   const startScreen = rntl.screen.queryByTestId('start-screen');
-  const startPicture = startScreen && rntl.within(startScreen).UNSAFE_queryAllByType(require('react-native').Image as never)[0];
-  if (startPicture) rntl.fireEvent(startPicture, 'loadEnd');
+  const startPicture = startScreen && rntl.within(startScreen).UNSAFE_queryAllByType(rn.Image as never)[0];
+  const { imageLoadEvents } = jest.requireActual('../../platform/testing/nativeImageView') as typeof import('../../platform/testing/nativeImageView');
+  if (startPicture) for (const event of imageLoadEvents(rn.Platform.OS, 'loaded')) rntl.fireEvent(startPicture, event.name, { nativeEvent: event.nativeEvent });
 
   // A few rounds after the time has passed: the work due then may start promise chains whose links
   // each wait a turn (the navigation gate asks its interceptors one after the other).
@@ -183,6 +189,12 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
     async pressBackKey() {
       const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
       await rntl.act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      await settle();
+    },
+    async changeFontScale(fontScale) {
+      const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+      const { dimensionsFor } = jest.requireActual('./device') as typeof import('./device');
+      await rntl.act(async () => DeviceEventEmitter.emit('didUpdateDimensions', dimensionsFor(fontScale)));
       await settle();
     },
     async swipeBack() {

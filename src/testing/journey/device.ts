@@ -22,6 +22,8 @@ export type Os = 'ios' | 'android';
 
 export interface NativeAdAnswer {
   readonly fill: boolean;
+  /** Per load, in the order the slots load: whether each fills; `fill` once they run out. */
+  readonly fills?: readonly boolean[];
 }
 
 export interface DeviceAnswers {
@@ -43,6 +45,8 @@ export interface DeviceAnswers {
   openUrl: boolean;
   /** The ad SDKs' initialise: answered at once, or never (an SDK that hangs). */
   networks: 'answer' | 'silent';
+  /** The phone's text-size setting as React Native's font scale (1 at the default size). */
+  fontScale: number;
 }
 
 export const defaultAnswers = (): DeviceAnswers => ({
@@ -54,7 +58,14 @@ export const defaultAnswers = (): DeviceAnswers => ({
   ping: { status: 200, body: '{}' },
   openUrl: true,
   networks: 'answer',
+  fontScale: 1,
 });
+
+/** React Native's window and screen metrics as the native side reports them, for a font scale. */
+export const dimensionsFor = (fontScale: number) => {
+  const metrics = { width: 750, height: 1334, scale: 2, fontScale };
+  return { window: metrics, screen: metrics };
+};
 
 type Answer = (...args: unknown[]) => unknown;
 
@@ -65,6 +76,7 @@ export class Device {
   answers: DeviceAnswers = defaultAnswers();
   /** Native-ad load promises by response id, settled by the journey when it wants to. */
   private nextResponse = 0;
+  private nativeLoads = 0;
   private readonly turbo = new Map<string, object>();
 
   /** React Native's AppState module: the app is in front from the start, as after launch. */
@@ -196,7 +208,8 @@ export class Device {
       case 'RNGoogleMobileAdsNativeModule':
         return this.recordingModule('admobNative', {
           load: async (unitId: unknown) => {
-            if (!a().nativeAd.fill) throw Object.assign(new Error('No fill.'), { userInfo: { code: 'no-fill', message: 'No fill.' } });
+            const loads = this.nativeLoads++;
+            if (!(a().nativeAd.fills?.[loads] ?? a().nativeAd.fill)) throw Object.assign(new Error('No fill.'), { userInfo: { code: 'no-fill', message: 'No fill.' } });
             this.nextResponse += 1;
             return {
               responseId: `native-${this.nextResponse}`,
@@ -237,6 +250,8 @@ export class Device {
           crashedLastRun: async () => false,
           captureEnvelope: async () => true,
         });
+      case 'DeviceInfo':
+        return { getConstants: () => ({ Dimensions: dimensionsFor(a().fontScale) }) };
       case 'RNCWebViewModule':
         return this.recordingModule('webviewModule', { isFileUploadSupported: async () => false });
       default:

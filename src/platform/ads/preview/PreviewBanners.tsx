@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     borderColor: '#c9a400',
     borderStyle: 'dashed',
   },
-  badge: { fontSize: 10, fontWeight: '700', color: '#ffffff', backgroundColor: '#c9a400', paddingHorizontal: 4 },
+  // Dark on the strip's yellow: white on it read at 2.4 : 1.
+  badge: { fontSize: 10, fontWeight: '700', color: '#1a1a1a', backgroundColor: '#c9a400', paddingHorizontal: 4 },
   text: { fontSize: 14, color: '#5a4a00' },
 });

@@ -13,8 +13,9 @@ export function PreviewInterstitialView({ ad, onClose }: { ad: PreviewInterstiti
     ad.onDisplayed();
   }, [ad]);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
-      <View accessibilityLabel={kTestInterstitialLabel} role="dialog" aria-modal style={styles.screen}>
+    // react-native-web draws the modal as the dialog element, so the name goes on the modal itself.
+    <Modal visible transparent animationType="none" onRequestClose={onClose} accessibilityLabel={kTestInterstitialLabel}>
+      <View style={styles.screen}>
         <Pressable accessibilityLabel={kCloseAdLabel} role="button" onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>{'\u2715'}</Text>
         </Pressable>

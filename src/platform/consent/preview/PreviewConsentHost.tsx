@@ -28,8 +28,9 @@ export function createPreviewConsentHost(form: PreviewConsentForm) {
     const choose = (choice: PreviewConsentChoice) => () => form.choose(choice);
     // No way out but a choice, as on the platform's own form.
     return (
-      <Modal visible transparent={false} animationType="none" onRequestClose={() => {}}>
-        <View accessibilityLabel={kTestConsentFormLabel} role="dialog" aria-modal style={styles.screen}>
+      // react-native-web draws the modal as the dialog element, so the name goes on the modal itself.
+      <Modal visible transparent={false} animationType="none" onRequestClose={() => {}} accessibilityLabel={kTestConsentFormLabel}>
+        <View style={styles.screen}>
           <Text style={styles.badge}>TEST</Text>
           <Text role="heading" style={styles.title}>
             {kTestConsentFormLabel}

@@ -10,6 +10,8 @@ export interface ConsentScript {
   readonly update: 'answers' | 'fails';
   /** What the user taps when the form comes up. */
   readonly choice: ConsentChoice;
+  /** What the user taps in the privacy options form, each time it comes back; `choice` once they run out. */
+  readonly later?: readonly ConsentChoice[];
 }
 
 const kPurposeCount = 11;
@@ -24,6 +26,7 @@ export function scriptedConsentModule(script: ConsentScript, record: (call: stri
   let status = script.stored ? 'OBTAINED' : 'UNKNOWN';
   let gdprApplies = script.stored !== undefined;
   let purposes = script.stored ? (script.stored === 'consent' ? '1' : '0').repeat(kPurposeCount) : '';
+  const later = [...(script.later ?? [])];
   const info = () => ({
     status,
     canRequestAds: status === 'OBTAINED' || status === 'NOT_REQUIRED',
@@ -57,7 +60,7 @@ export function scriptedConsentModule(script: ConsentScript, record: (call: stri
     },
     showPrivacyOptionsForm: async () => {
       record('privacy options form');
-      answer(script.choice);
+      answer(later.shift() ?? script.choice);
       return info();
     },
     getConsentInfo: async () => info(),
