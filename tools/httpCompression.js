@@ -85,6 +85,8 @@ function compressResponse(req, res) {
     // `res.write`: whoever waits for res's drain (a pipe) may go on.
     res.on('drain', () => stream.resume());
     stream.on('drain', () => res.emit('drain'));
+    // A client gone before the end: the encoder's memory goes with the answer.
+    res.once('close', () => stream.destroy());
   };
 
   res.writeHead = function (statusCode, ...rest) {
