@@ -4,7 +4,7 @@
 // exports the app, the baseline and the first screen alone for Android and iOS as plain JavaScript,
 // prints each bundle's size and times their start-up on the recording phone (lib/phoneStartup.mjs).
 //
-//   node bench/run.mjs [--runs N] [--only startup,trace,bundle,native,phone,opening,search,scale,leaks] [--skip-export] [--source-maps]
+//   node bench/run.mjs [--runs N] [--only startup,slow,trace,bundle,native,phone,opening,search,scale,leaks] [--skip-export] [--source-maps]
 //
 // --skip-export reuses the exports of the last run (in $HALVORINE_BENCH_OUT, default /tmp/halvorine-bench).
 // The bundle figures export the app and the baseline once more with source maps, for the packages of
@@ -25,6 +25,7 @@ import { measurePhoneStartup } from './lib/phoneStartup.mjs';
 import { measureSearch } from './lib/search.mjs';
 import { report } from './lib/report.mjs';
 import { startServers } from './lib/servers.mjs';
+import { measureSlowStartup } from './lib/slowNetwork.mjs';
 import { measureStartup } from './lib/startup.mjs';
 import { measureTrace } from './lib/trace.mjs';
 
@@ -39,9 +40,9 @@ const { values } = parseArgs({
 const runs = Math.max(7, Number(values.runs));
 /** Traced loads per side and browser: enough for the phases' medians; tracing is slow to stop. */
 const kTracedRuns = 5;
-const figures = values.only ? new Set(values.only.split(',')) : new Set(['startup', 'trace', 'bundle', 'native', 'phone', 'opening', 'search', 'scale', 'leaks']);
+const figures = values.only ? new Set(values.only.split(',')) : new Set(['startup', 'slow', 'trace', 'bundle', 'native', 'phone', 'opening', 'search', 'scale', 'leaks']);
 /** Figures measured in the browser, on the web exports; the native and phone bundles need neither. */
-const inBrowser = ['startup', 'trace', 'opening', 'search', 'scale', 'leaks'].some((figure) => figures.has(figure));
+const inBrowser = ['startup', 'slow', 'trace', 'opening', 'search', 'scale', 'leaks'].some((figure) => figures.has(figure));
 const started = Date.now();
 const step = (text) => process.stdout.write(`${text}\n`);
 
@@ -93,7 +94,7 @@ process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
 const browser = inBrowser ? await launchBrowser() : undefined;
 // The same browser held to two cores, as a phone gives an app, for start-up and page opening.
-const phone = ['startup', 'trace', 'opening', 'search'].some((figure) => figures.has(figure)) ? await launchBrowser({ cores: kPhoneCores }) : undefined;
+const phone = ['startup', 'slow', 'trace', 'opening', 'search'].some((figure) => figures.has(figure)) ? await launchBrowser({ cores: kPhoneCores }) : undefined;
 const browsers = { whole: browser, phone };
 let browserVersion;
 try {
@@ -101,6 +102,10 @@ try {
   if (figures.has('startup')) {
     step('start-up');
     results.startup = await measureStartup(browsers, servers.urls, runs);
+  }
+  if (figures.has('slow')) {
+    step('start-up under Slow 3G');
+    results.slowStartup = await measureSlowStartup(browsers, servers.urls);
   }
   if (figures.has('trace')) {
     step('start-up traced');

@@ -75,7 +75,8 @@ if (sinkPort && existsSync(join(root, 'tools/crash-sink/server.js'))) {
 // Expo's command line run by this Node directly: a launcher in between (npx) would be one more
 // process to pass signals through.
 const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
-const expo = start('web preview', process.execPath, [expoCli, 'start', '--web', '--port', webPort, ...host.expoHostArgs]);
+// The preload makes the development server compress what it sends.
+const expo = start('web preview', process.execPath, ['--require', join(root, 'tools/devServerCompression.js'), expoCli, 'start', '--web', '--port', webPort, ...host.expoHostArgs]);
 expo.on('exit', (code) => {
   stopAll(code ?? 0);
 });

@@ -2,10 +2,12 @@
 // served as files (404 when missing, so a missing page document is a load error); other paths get
 // index.html so routes can be opened by URL. Refused requests (a path that cannot name a file in the
 // folder, a malformed or too slow request) are answered with a 4xx status and one line on stderr each.
+// Answers are compressed as the request accepts (httpCompression.js).
 // CLI: node tools/serve-static.js [--dir dist] [--port 8790] [--time-limit MS]
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { compressResponse } = require('./httpCompression');
 const { createServiceServer, defaultTimeLimitMs, httpError, listenLocal, parseTimeLimit, runFromCommandLine } = require('./serviceHttp');
 
 const types = {
@@ -42,6 +44,7 @@ function fileOf(root, pathname) {
 function startStaticServer({ dir, port = 0, timeLimitMs = defaultTimeLimitMs, log }) {
   const root = path.resolve(dir);
   const handle = (req, res, url) => {
+    compressResponse(req, res);
     const target = fileOf(root, url.pathname);
     fs.stat(target, (error, stat) => {
       if (error || !stat.isFile()) {

@@ -56,6 +56,14 @@ export function rowsFor(r) {
       });
     }
   }
+  if (r.slowStartup) {
+    const slow = r.slowStartup;
+    for (const [where, s] of [['whole machine', slow.whole], ['two cores', slow.phone]]) {
+      summaryRow(`start-up under Slow 3G (2,000 ms latency, 50,000 B/s; compressed answers): navigation start → first card / the baseline's first screen painted, ${where} (median of ${slow.runs}, spread)`, s.ours, s.baseline, undefined, {
+        info: `(information; our splash picture had come at ${s.splash.toFixed(0)} ms)`,
+      });
+    }
+  }
   if (r.firstFrame) {
     ratioRow('web bundle: JavaScript loaded before the first frame, gzip (scripts requested before the first card / first screen was painted)', r.firstFrame.ours.gzip, r.firstFrame.baseline.gzip, kb, 1.25, { aim: 1.2 });
   }
@@ -198,6 +206,11 @@ function details(r) {
       lines.push(
         `start-up, ${where}, ours (median ms from navigation start): bundle loaded ${d.oursScriptLoaded.toFixed(0)}, first usage ping (start-up code running) ${d.firstPing.toFixed(0)}, AdMob started ${d.admobStarted.toFixed(0)}, AppLovin started ${d.applovinStarted.toFixed(0)}, first card painted ${s.ours.median.toFixed(0)}; first screen alone painted ${s.firstScreen.median.toFixed(0)}; baseline bundle loaded ${d.baselineScriptLoaded.toFixed(0)}, painted ${s.baseline.median.toFixed(0)}.`,
       );
+    }
+  }
+  if (r.slowStartup) {
+    for (const [where, s] of [['whole machine', r.slowStartup.whole], ['two cores', r.slowStartup.phone]]) {
+      lines.push(`start-up under Slow 3G, ${where}: bytes over the wire by the first paint (median) ours ${kb(s.bytes.ours)}, baseline ${kb(s.bytes.baseline)}.`);
     }
   }
   if (r.firstFrame) {

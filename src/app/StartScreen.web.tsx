@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 
-/** The page has no native splash to match: it shows nothing of its own until the root comes, as before. */
+/**
+ * The page draws the splash's look itself (index.html, beneath the root) from its first paint, so the
+ * start screen draws nothing over it; the bootstrap view takes it away once the root is there.
+ */
 export function StartScreen({ onDrawn }: { onDrawn: () => void }) {
   useEffect(onDrawn, [onDrawn]);
   return null;

@@ -20,7 +20,11 @@ jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 const grid = () => screen.getByTestId('dashboard');
 const layOut = (height: number) =>
   fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
-const scrollTo = (y: number) => fireEvent.scroll(grid(), { nativeEvent: { contentOffset: { x: 0, y } } });
+/** A scroll view's report as the platform sends it; a hidden view (the web's covered screen) is 0 tall. */
+const report = (y: number, height = 800) => ({
+  nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: height > 0 ? 400 : 0, height } },
+});
+const scrollTo = (y: number) => fireEvent.scroll(grid(), report(y));
 
 /** Each mounted cell: the label inside it (null for spacers and empty ad cards), its place and size. */
 const cells = () =>
@@ -188,6 +192,27 @@ describe('DashboardScreen', () => {
     scrollTo(1000);
     fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
     expect(tops()).toEqual(expectedTops);
+  });
+
+  it('a report from the hidden view (the scroll end read under a page) leaves the cards and the offset as they were', () => {
+    const offsets = new ScrollOffsetStore();
+    renderDashboard({ services: servicesFor(buildDescription({ hubUrl: kHubUrl })), offsets });
+    layOut(800);
+    scrollTo(4000);
+    layOut(0);
+    fireEvent.scroll(grid(), report(0, 0));
+    expect(tops()).toEqual([2800, 3200, 3600, 4000, 4400]);
+    expect(offsets.get('dashboard')).toBe(4000);
+  });
+
+  it.each(['scrollEndDrag', 'momentumScrollEnd'])('where %s says the view came to rest is kept', (event) => {
+    const offsets = new ScrollOffsetStore();
+    renderDashboard({ services: servicesFor(buildDescription({ hubUrl: kHubUrl })), offsets });
+    layOut(800);
+    scrollTo(1000);
+    fireEvent(grid(), event, report(4000));
+    expect(tops()).toEqual([2800, 3200, 3600, 4000, 4400]);
+    expect(offsets.get('dashboard')).toBe(4000);
   });
 
   it('a dashboard shown again starts at the offset remembered under "dashboard"', () => {

@@ -23,6 +23,7 @@ import { viewportAfterLayout, type ViewportSize } from './layoutViewport';
 import { focusNeighbourhood, mountedIndices, takesFocus } from './mountedCards';
 import { placeTiles } from './placeTiles';
 import { kDashboardStorageKey, useScrollOffsets } from './scrollOffsets';
+import { ScrollPlace } from './scrollPlace';
 import { gridHasScrolled, headerContentOpacity, overscanFor } from './scrollingHeader';
 import { useGridCards } from './useGridCards';
 import { bottomReach, visibleRange } from './visibleRange';
@@ -61,7 +62,8 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer, me
   const reach = useMemo(() => bottomReach(layout.placements), [layout]);
 
   const offsets = useScrollOffsets();
-  const [initialOffset] = useState(() => offsets.get(kDashboardStorageKey) ?? 0);
+  const [place] = useState(() => new ScrollPlace(offsets, kDashboardStorageKey));
+  const [initialOffset] = useState(() => place.saved);
   const [scrollY, setScrollY] = useState(initialOffset);
   const scrollRef = useRef<ScrollView>(null);
   const restorePending = useRef(initialOffset > 0);
@@ -79,18 +81,24 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer, me
   const onHeaderFocus = useCallback(() => setFocusedKey(kHeaderFocus), [setFocusedKey]);
   const mounted = mountedIndices(visible, grid.keys, grid.retained, focusArea);
 
+  // Also at the end of a drag and of momentum: on iOS the last scroll event can fall in the throttle's
+  // gap, and those two carry where the view came to rest.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      offsets.set(kDashboardStorageKey, y);
-      setScrollY(Math.round(y));
+      const y = place.scrolled(event.nativeEvent);
+      if (y !== undefined) setScrollY(Math.round(y));
     },
-    [offsets],
+    [place],
   );
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setViewport((current) => viewportAfterLayout(current, width, height));
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setViewport((current) => viewportAfterLayout(current, width, height));
+      const back = place.laidOut(width, height);
+      if (back !== undefined) scrollRef.current?.scrollTo({ y: back, animated: false });
+    },
+    [place],
+  );
   // contentOffset alone is not honoured everywhere; scroll there once the content is tall enough.
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
@@ -112,6 +120,8 @@ export function DashboardScrollView({ descriptor, theme, leading, openDrawer, me
       style={styles.fill}
       contentOffset={initialOffset > 0 ? { x: 0, y: initialOffset } : undefined}
       onScroll={onScroll}
+      onScrollEndDrag={onScroll}
+      onMomentumScrollEnd={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
