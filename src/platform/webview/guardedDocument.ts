@@ -11,38 +11,86 @@ export const contentPolicy = "frame-src 'none'; object-src 'none'";
 const guardSource = `(${frameGuard.toString()})`;
 const pullSource = detectPull.toString();
 
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 export const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** Comments and a doctype before which nothing may go, or the document would lose its standards mode. */
-const leading = /^\uFEFF?(?:\s*<!--[\s\S]*?-->)*\s*(?:<!doctype[^>]*>)?/i;
+/** Parses markup as a browser parses a document, without running any of it (DOMParser). */
+export type ParseDocument = (markup: string) => Document;
+const parseWithBrowser: ParseDocument = (markup) => new DOMParser().parseFromString(markup, 'text/html');
 
-/** The document's own base element, resolved against its address: the base of everything in it. */
-function baseOf(markup: string, url: string): string | undefined {
-  const written = /<base\b[^>]*?\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(markup);
-  const href = written ? (written[1] ?? written[2] ?? written[3] ?? '') : undefined;
-  try {
-    const base = new URL(href ?? '', url);
-    return /^https?:$/.test(base.protocol) ? base.href : undefined;
-  } catch {
-    return undefined;
+/**
+ * The base of everything in the document: its own first base element with an address, resolved against
+ * the document's address, as the browser takes it; the document's address when it has none (or one a
+ * browser will not take as a base).
+ */
+function baseOf(doc: Document, url: string): string | undefined {
+  const href = doc.querySelector('base[href]')?.getAttribute('href');
+  for (const written of href === null || href === undefined ? [''] : [href, '']) {
+    try {
+      const base = new URL(written, url);
+      if (/^https?:$/.test(base.protocol)) return base.href;
+    } catch {
+      // Not an address: the document's own is the base.
+    }
   }
+  return undefined;
 }
 
 /** Meta refresh elements lose their http-equiv, so the browser leaves them to the guard. */
-const holdRefreshes = (markup: string) =>
-  markup.replace(/<meta\b[^>]*>/gi, (tag) => (/http-equiv\s*=\s*(["']?)\s*refresh\s*\1/i.test(tag) ? tag.replace(/http-equiv/i, 'data-held-refresh') : tag));
+function holdRefreshes(doc: Document): void {
+  for (const meta of Array.from(doc.querySelectorAll('meta[http-equiv]'))) {
+    // The browser acts on the keyword in any case and nothing else (not even with spaces around it).
+    if ((meta.getAttribute('http-equiv') ?? '').toLowerCase() !== 'refresh') continue;
+    meta.setAttribute('data-held-refresh', meta.getAttribute('http-equiv') ?? '');
+    meta.removeAttribute('http-equiv');
+  }
+}
+
+const quoted = (id: string) => (id.includes('"') ? `'${id}'` : `"${id}"`);
+
+/** The doctype as written, so that the frame's document gets the same mode (standards, quirks) as the markup. */
+function doctypeText(doctype: DocumentType): string {
+  const ids = doctype.publicId !== '' ? ` PUBLIC ${quoted(doctype.publicId)}${doctype.systemId !== '' ? ` ${quoted(doctype.systemId)}` : ''}` : doctype.systemId !== '' ? ` SYSTEM ${quoted(doctype.systemId)}` : '';
+  return `<!DOCTYPE ${doctype.name}${ids}>`;
+}
 
 /**
- * `markup` as the frame's document: first the content policy, the document's base address and the
- * guard, then the markup with its meta refreshes held. `url` is the document's address.
+ * The document's own nodes written out: its doctype where that gives the frame the mode the markup
+ * had (a malformed doctype gives quirks mode, which writing it out cleanly would lose), comments around
+ * the root element as they are.
  */
-export function guardedDocument(markup: string, url: string, config: GuardConfig): string {
-  const start = leading.exec(markup)?.[0] ?? '';
-  const base = baseOf(markup, url);
-  const head =
-    `<meta http-equiv="Content-Security-Policy" content="${contentPolicy}">` +
-    (base === undefined ? '' : `<base href="${escapeAttribute(base)}">`) +
-    `<script>${guardSource}(window,${JSON.stringify(config).replace(/</g, '\\u003c')},${pullSource})</script>`;
-  return start + head + holdRefreshes(markup.slice(start.length));
+function serialise(doc: Document, parse: ParseDocument): string {
+  let text = '';
+  for (const node of Array.from(doc.childNodes)) {
+    if (node.nodeType === 10) {
+      const written = doctypeText(node as DocumentType);
+      if (parse(written).compatMode === doc.compatMode) text += written;
+    } else if (node.nodeType === 8) text += `<!--${(node as Comment).data}-->`;
+    else if (node.nodeType === 1) text += (node as Element).outerHTML;
+  }
+  return text;
+}
+
+/**
+ * `markup` as the frame's document: the markup as the browser's own parser reads it (nothing of it runs
+ * here), with the content policy, the document's base address and the guard first in its head, before
+ * anything of the document's own, and its meta refreshes held. `url` is the document's address.
+ */
+export function guardedDocument(markup: string, url: string, config: GuardConfig, parse: ParseDocument = parseWithBrowser): string {
+  const doc = parse(markup);
+  const base = baseOf(doc, url);
+  holdRefreshes(doc);
+  const policy = doc.createElement('meta');
+  policy.setAttribute('http-equiv', 'Content-Security-Policy');
+  policy.setAttribute('content', contentPolicy);
+  const guard = doc.createElement('script');
+  guard.textContent = `${guardSource}(window,${JSON.stringify(base === undefined ? config : { ...config, base }).replace(/</g, '\\u003c')},${pullSource})`;
+  const first: Element[] = [policy];
+  if (base !== undefined) {
+    const element = doc.createElement('base');
+    element.setAttribute('href', base);
+    first.push(element);
+  }
+  first.push(guard);
+  doc.head.prepend(...first);
+  return serialise(doc, parse);
 }
