@@ -12,7 +12,7 @@ const { choosePorts } = require('./ports');
 const { runSteps } = require('./runSteps');
 
 const project = path.join(__dirname, '..', '..');
-const copied = ['package.json', 'playwright.config.ts', 'tools/serve-static.js', 'tools/requestBody.js', 'tools/serviceHttp.js', 'tools/boundedList.js', 'tools/usage-service', 'tools/crash-sink'];
+const copied = ['package.json', 'playwright.config.ts', 'tools/serve-static.js', 'tools/documentHeaders.js', 'tools/requestBody.js', 'tools/serviceHttp.js', 'tools/boundedList.js', 'tools/usage-service', 'tools/crash-sink'];
 
 const specs = {
   passing: `import { expect, test } from '@playwright/test';
