@@ -218,10 +218,14 @@ export function frameGuard(win: Window & typeof globalThis, config: GuardConfig,
   const onProbe = () => {
     heard = true;
   };
-  const install = () => {
+  const erased = () => {
     heard = false;
     doc.dispatchEvent(new win.Event(probe));
-    if (heard) return;
+    return !heard;
+  };
+  /** Adds the guard's listeners unless they are there; false when they were. */
+  const install = (): boolean => {
+    if (!erased()) return false;
     doc.addEventListener(probe, onProbe);
     win.addEventListener('click', onTapCapture, true);
     win.addEventListener('auxclick', onTapCapture, true);
@@ -233,6 +237,7 @@ export function frameGuard(win: Window & typeof globalThis, config: GuardConfig,
     win.addEventListener('load', onLoad);
     doc.addEventListener('DOMContentLoaded', findRefresh);
     pull(doc, { pulled: () => send({ kind: 'pulled' }), overscrolled: () => send({ kind: 'overscrolled' }) });
+    return true;
   };
   install();
 
@@ -243,7 +248,8 @@ export function frameGuard(win: Window & typeof globalThis, config: GuardConfig,
     // With a window's three arguments, document.open is window.open.
     if (args.length >= 3) return win.open(args[0] as string, args[1] as string, args[2] as string);
     const result = (nativeOpen as (...given: unknown[]) => unknown).apply(this, args);
-    if (this !== doc) return result;
+    // An open while the document is still being parsed does nothing.
+    if (this !== doc || !erased()) return result;
     // The document's base element went with the rest: without it, addresses would resolve against the app's.
     if (config.base !== undefined) nativeWrite.call(doc, `<base href="${config.base.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`);
     install();
@@ -256,10 +262,10 @@ export function frameGuard(win: Window & typeof globalThis, config: GuardConfig,
       if (this === doc && doc.readyState !== 'loading') reopen.call(doc);
       return native.apply(this, text);
     };
-  Object.defineProperty(doc, 'open', { value: reopen, configurable: true, writable: true });
-  Object.defineProperty(doc, 'write', { value: writer(nativeWrite), configurable: true, writable: true });
-  Object.defineProperty(doc, 'writeln', { value: writer(nativeWriteln), configurable: true, writable: true });
-  // The document's own scripts can reach an untouched open (a nested frame's): the guard sees the
-  // document emptied and is back before the next task.
-  new win.MutationObserver(install).observe(doc, { childList: true });
+  // On the prototype, so that Document.prototype.open.call(document) comes here too; a nested frame's
+  // untouched Document is out of the document's reach (another origin, the frame's sandbox).
+  const proto = win.Document.prototype;
+  Object.defineProperty(proto, 'open', { value: reopen, configurable: true, writable: true });
+  Object.defineProperty(proto, 'write', { value: writer(nativeWrite), configurable: true, writable: true });
+  Object.defineProperty(proto, 'writeln', { value: writer(nativeWriteln), configurable: true, writable: true });
 }

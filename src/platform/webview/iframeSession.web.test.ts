@@ -1,4 +1,6 @@
 import { until } from '../../testing/until';
+import { customPageBackGuard } from '../../webpage/customPageBackGuard';
+import { CustomPageState } from '../../webpage/customPageState';
 import { MissingDocument } from '../assets/webAssets';
 import { frameGuard } from './frameGuard';
 import { IframeSession, type FramePort } from './iframeSession';
@@ -74,7 +76,7 @@ function fakeFrame(): FramePort & { shown: string[]; window: () => Window & type
   };
 }
 
-function startSession(allow: (url: string) => boolean = () => true, blocked?: string) {
+function startSession(allow: (url: string) => boolean = () => true, blocked?: string, state?: CustomPageState) {
   const frame = fakeFrame();
   const calls: string[] = [];
   let lastBlocked = blocked;
@@ -84,7 +86,10 @@ function startSession(allow: (url: string) => boolean = () => true, blocked?: st
     callbacks: () => ({
       onProgress: (p) => calls.push(`progress ${p}`),
       onLoadStopped: (url) => calls.push(`stopped ${url}`),
-      onLoadError: (url, code) => calls.push(`error ${url} ${code}`),
+      onLoadError: (url, code, message) => {
+        calls.push(`error ${url} ${code}`);
+        state?.showErrorPage(url, code, message);
+      },
       onNavigationRequest: (url) => (calls.push(`asked ${url}`), allow(url) ? 'allow' : 'cancel'),
     }),
     fetchDocument: async (url) => {
@@ -163,6 +168,23 @@ describe('IframeSession', () => {
     await stopped(calls, `${origin}/assets/vastrel_sys_brivano_error_page.html`);
     expect(await session.currentUrl()).toBe(`${origin}/assets/vastrel_sys_brivano_error_page.html`);
     expect(await session.canGoBackOrForward(-2)).toBe(true);
+  });
+
+  it("goes back from the error page to the document before the failed one, as the page's back asks", async () => {
+    const state = new CustomPageState();
+    const { session, frame, calls } = startSession(() => true, undefined, state);
+    state.attach(session);
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    click(frame, 'missing');
+    // The page state answers the failure with the error page, a new entry after the failed one.
+    await stopped(calls, `${origin}/assets/vastrel_sys_brivano_error_page.html`);
+    expect(await customPageBackGuard(state)).toBe('stay');
+    await stopped(calls, `${folder}/index.html`, 2);
+    expect(frame.shown).toEqual([`${folder}/index.html`, 'about:blank', `${origin}/assets/vastrel_sys_brivano_error_page.html`, `${folder}/index.html`]);
+    expect(await session.currentUrl()).toBe(`${folder}/index.html`);
+    // Nothing is behind the first document: back closes the page.
+    expect(await customPageBackGuard(state)).toBe('close');
   });
 
   it.each([
