@@ -208,6 +208,8 @@ test.describe("the guard's cases: what each asks the policy, and what stays in t
     ["a link the page's own handler stops on its way up", tap('Stopped on its way up'), { launched: ['https://outside.test/stopped'] }],
     ['a link whose handler opens an address itself', tap('Opened by the page itself'), { launched: ['https://outside.test/opened-by-page'] }],
     ['window.open in a tap', tap('Open by script', 'button'), { launched: ['https://outside.test/by-script'] }],
+    // The page calls open() as it loads, with no tap: a phone's web view opens nothing.
+    ['window.open without a tap', async () => {}, { launched: [] }],
     ['a right click on a link, which gets no menu to open a tab from', (frame) => frame.getByRole('link', { name: 'Outside', exact: true }).click({ button: 'right' }), { launched: [], then: async (_page, frame) => said(frame, 'No menu') }],
     [
       'a fragment link, which scrolls the document and loads nothing',

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 
 /**
  * How long opening a 1 MiB document in a page's frame holds the app's main thread, for markup of any
  * kind against plain text of the same size: at most 50 ms longer. The app's main thread is watched by
- * a chain of message-channel tasks; the longest gap between two of them, from the tap on the link to
- * the big document's load, is how long it was held.
+ * a chain of message-channel tasks; the longest gap between two of them in the four seconds after the
+ * tap on the link to the big document is how long it was held.
  */
 const pageId = 'custompage_1667869313_2ea8d8550d';
 const folder = `/downloaded_assets/${pageId}/`;
@@ -44,37 +44,49 @@ function watchMainThread(): void {
   channel.port2.postMessage(0);
 }
 
-async function heldWhileOpening(page: Page, body: string): Promise<number> {
-  await page.context().unroute('**');
-  await page.context().route(
-    (url) => url.pathname.startsWith(folder),
-    (route) => {
-      const name = decodeURIComponent(new URL(route.request().url()).pathname.slice(folder.length));
-      const text = name === 'big.html' ? body : readFileSync(path.join(fixtures, name === 'index.html' ? 'start.html' : name), 'utf8');
-      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: text });
-    },
-  );
-  await page.goto(`/${pageId}?previewAds=fail`);
-  const frame = page.frameLocator('iframe').last();
-  await expect(frame.getByRole('heading', { name: 'A small first page' })).toBeVisible();
-  // Start-up work is over by then.
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => ((window as unknown as { __held: { longest: number } }).__held.longest = 0));
-  await frame.getByRole('link', { name: 'The big document' }).click();
-  await expect(page.locator('iframe')).toHaveAttribute('data-url', new RegExp(`${folder}big\\.html$`));
-  // The frame's document parses and loads; the guard reports it.
-  await page.waitForTimeout(2000);
-  return page.evaluate(() => (window as unknown as { __held: { longest: number } }).__held.longest);
+/**
+ * Opens the page in a context of its own (its own renderer processes: a frame still reading a slow
+ * document of an earlier run holds nothing of this one), taps the link to the big document and watches
+ * the app's thread for a fixed time: the document has been read and shown by then, or is still being
+ * read in the frames' own process.
+ */
+async function heldWhileOpening(browser: Browser, body: string): Promise<number> {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  try {
+    await context.route(
+      (url) => url.pathname.startsWith(folder),
+      (route) => {
+        const name = decodeURIComponent(new URL(route.request().url()).pathname.slice(folder.length));
+        const text = name === 'big.html' ? body : readFileSync(path.join(fixtures, name === 'index.html' ? 'start.html' : name), 'utf8');
+        return route.fulfill({ contentType: 'text/html; charset=utf-8', body: text });
+      },
+    );
+    const page = await context.newPage();
+    await page.addInitScript(watchMainThread);
+    await page.goto(`/${pageId}?previewAds=fail`);
+    const frame = page.frameLocator('iframe').last();
+    await expect(frame.getByRole('heading', { name: 'A small first page' })).toBeVisible();
+    // Start-up work is over by then.
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => ((window as unknown as { __held: { longest: number } }).__held.longest = 0));
+    await frame.getByRole('link', { name: 'The big document' }).click();
+    await page.waitForTimeout(4000);
+    return await page.evaluate(() => (window as unknown as { __held: { longest: number } }).__held.longest);
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-test('a 1 MiB document of any markup holds the app no longer than plain text of that size', async ({ page }) => {
-  test.setTimeout(240_000);
-  await page.addInitScript(watchMainThread);
+test('a 1 MiB document of any markup holds the app no longer than plain text of that size', async ({ browser, page }) => {
+  test.setTimeout(600_000);
   const held: Record<string, number[]> = Object.fromEntries(documents.map(([name]) => [name, []]));
   for (let run = 0; run < runs; run += 1) {
-    for (const [name, body] of documents) held[name]!.push(await heldWhileOpening(page, body));
+    for (const [name, body] of documents) {
+      held[name]!.push(await heldWhileOpening(browser, body));
+      process.stdout.write(`${name}: ${held[name]!.at(-1)!.toFixed(0)} ms\n`);
+    }
   }
   const parsePlain = await page.evaluate((text) => {
     const start = performance.now();

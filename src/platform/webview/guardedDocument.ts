@@ -8,61 +8,91 @@ import { detectPull } from './pullGesture';
  */
 export const contentPolicy = "frame-src 'none'; object-src 'none'";
 
-const guardSource = `(${frameGuard.toString()})`;
-const pullSource = detectPull.toString();
-
 export const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** Parses markup as a browser parses a document, without running any of it (DOMParser). */
-export type ParseDocument = (markup: string) => Document;
-const parseWithBrowser: ParseDocument = (markup) => new DOMParser().parseFromString(markup, 'text/html');
+/** What goes first into every document: the policy, and the guard's and the pull gesture's source text. */
+export interface GuardParts {
+  readonly policy: string;
+  readonly guard: string;
+  readonly pull: string;
+  readonly config: GuardConfig;
+}
+
+export const guardParts = (config: GuardConfig): GuardParts => ({ policy: contentPolicy, guard: `(${frameGuard.toString()})`, pull: detectPull.toString(), config });
 
 /**
- * The base of everything in the document: its own first base element with an address, resolved against
- * the document's address, as the browser takes it; the document's address when it has none (or one a
- * browser will not take as a base).
+ * `markup` as the frame's document: the markup as the browser's own parser reads it (DOMParser runs
+ * none of it), with the content policy, the document's base address and the guard first in its head,
+ * before anything of the document's own, and its meta refreshes held back for the guard. `url` is the
+ * document's address.
+ *
+ * The preview runs this in a frame of its own from its source text (see documentPreparer.web.ts), so
+ * it uses nothing from outside its body except its arguments.
  */
-function baseOf(doc: Document, url: string): string | undefined {
+export function writeGuarded(markup: string, url: string, parts: GuardParts): string {
+  const parse = (text: string) => new DOMParser().parseFromString(text, 'text/html');
+  const doc = parse(markup);
+
+  // The base of everything in the document: its own first base element with an address, resolved
+  // against the document's address, as the browser takes it; the document's address when it has none
+  // (or one a browser will not take as a base).
   const href = doc.querySelector('base[href]')?.getAttribute('href');
+  let base: string | undefined;
   for (const written of href === null || href === undefined ? [''] : [href, '']) {
     try {
-      const base = new URL(written, url);
-      if (/^https?:$/.test(base.protocol)) return base.href;
+      const resolved = new URL(written, url);
+      if (/^https?:$/.test(resolved.protocol)) {
+        base = resolved.href;
+        break;
+      }
     } catch {
       // Not an address: the document's own is the base.
     }
   }
-  return undefined;
-}
 
-/** Meta refresh elements lose their http-equiv, so the browser leaves them to the guard. */
-function holdRefreshes(doc: Document): void {
-  for (const meta of Array.from(doc.querySelectorAll('meta[http-equiv]'))) {
-    // The browser acts on the keyword in any case and nothing else (not even with spaces around it).
-    if ((meta.getAttribute('http-equiv') ?? '').toLowerCase() !== 'refresh') continue;
-    meta.setAttribute('data-held-refresh', meta.getAttribute('http-equiv') ?? '');
+  // Meta refresh elements lose their http-equiv, so the browser leaves them to the guard. The browser
+  // acts on the keyword in any case and nothing else (not even with spaces around it).
+  const metas = doc.querySelectorAll('meta[http-equiv]');
+  for (let i = 0; i < metas.length; i += 1) {
+    const meta = metas[i]!;
+    const equiv = meta.getAttribute('http-equiv') ?? '';
+    if (equiv.toLowerCase() !== 'refresh') continue;
+    meta.setAttribute('data-held-refresh', equiv);
     meta.removeAttribute('http-equiv');
   }
-}
 
-const quoted = (id: string) => (id.includes('"') ? `'${id}'` : `"${id}"`);
+  const policy = doc.createElement('meta');
+  policy.setAttribute('http-equiv', 'Content-Security-Policy');
+  policy.setAttribute('content', parts.policy);
+  const guard = doc.createElement('script');
+  const config = base === undefined ? parts.config : Object.assign({}, parts.config, { base });
+  guard.textContent = `${parts.guard}(window,${JSON.stringify(config).replace(/</g, '\\u003c')},${parts.pull})`;
+  const head = doc.head;
+  head.insertBefore(guard, head.firstChild);
+  if (base !== undefined) {
+    const element = doc.createElement('base');
+    element.setAttribute('href', base);
+    head.insertBefore(element, guard);
+  }
+  head.insertBefore(policy, head.firstChild);
 
-/** The doctype as written, so that the frame's document gets the same mode (standards, quirks) as the markup. */
-function doctypeText(doctype: DocumentType): string {
-  const ids = doctype.publicId !== '' ? ` PUBLIC ${quoted(doctype.publicId)}${doctype.systemId !== '' ? ` ${quoted(doctype.systemId)}` : ''}` : doctype.systemId !== '' ? ` SYSTEM ${quoted(doctype.systemId)}` : '';
-  return `<!DOCTYPE ${doctype.name}${ids}>`;
-}
-
-/**
- * The document's own nodes written out: its doctype where that gives the frame the mode the markup
- * had (a malformed doctype gives quirks mode, which writing it out cleanly would lose), comments around
- * the root element as they are.
- */
-function serialise(doc: Document, parse: ParseDocument): string {
+  // The document's own nodes written out: its doctype where that gives the frame the mode the markup
+  // had (a malformed doctype gives quirks mode, which writing it out cleanly would lose), comments
+  // around the root element as they are.
+  const quoted = (id: string) => (id.includes('"') ? `'${id}'` : `"${id}"`);
   let text = '';
-  for (const node of Array.from(doc.childNodes)) {
+  const nodes = doc.childNodes;
+  for (let i = 0; i < nodes.length; i += 1) {
+    const node = nodes[i]!;
     if (node.nodeType === 10) {
-      const written = doctypeText(node as DocumentType);
+      const doctype = node as DocumentType;
+      const ids =
+        doctype.publicId !== ''
+          ? ` PUBLIC ${quoted(doctype.publicId)}${doctype.systemId !== '' ? ` ${quoted(doctype.systemId)}` : ''}`
+          : doctype.systemId !== ''
+            ? ` SYSTEM ${quoted(doctype.systemId)}`
+            : '';
+      const written = `<!DOCTYPE ${doctype.name}${ids}>`;
       if (parse(written).compatMode === doc.compatMode) text += written;
     } else if (node.nodeType === 8) text += `<!--${(node as Comment).data}-->`;
     else if (node.nodeType === 1) text += (node as Element).outerHTML;
@@ -70,27 +100,5 @@ function serialise(doc: Document, parse: ParseDocument): string {
   return text;
 }
 
-/**
- * `markup` as the frame's document: the markup as the browser's own parser reads it (nothing of it runs
- * here), with the content policy, the document's base address and the guard first in its head, before
- * anything of the document's own, and its meta refreshes held. `url` is the document's address.
- */
-export function guardedDocument(markup: string, url: string, config: GuardConfig, parse: ParseDocument = parseWithBrowser): string {
-  const doc = parse(markup);
-  const base = baseOf(doc, url);
-  holdRefreshes(doc);
-  const policy = doc.createElement('meta');
-  policy.setAttribute('http-equiv', 'Content-Security-Policy');
-  policy.setAttribute('content', contentPolicy);
-  const guard = doc.createElement('script');
-  guard.textContent = `${guardSource}(window,${JSON.stringify(base === undefined ? config : { ...config, base }).replace(/</g, '\\u003c')},${pullSource})`;
-  const first: Element[] = [policy];
-  if (base !== undefined) {
-    const element = doc.createElement('base');
-    element.setAttribute('href', base);
-    first.push(element);
-  }
-  first.push(guard);
-  doc.head.prepend(...first);
-  return serialise(doc, parse);
-}
+/** writeGuarded on this thread, with the guard of this document. */
+export const guardedDocument = (markup: string, url: string, config: GuardConfig): string => writeGuarded(markup, url, guardParts(config));
