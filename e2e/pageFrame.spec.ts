@@ -203,6 +203,7 @@ test.describe("the guard's cases: what each asks the policy, and what stays in t
     ['a GET form sent elsewhere by its button', tap('Search elsewhere', 'button'), { launched: ['https://outside.test/formaction?q=tides'] }],
     ['a POST of the folder, which opens the document without the body', tap('Post here', 'button'), { launched: [], then: (page) => inFrame(page, 'The next page', nextPage())() }],
     ['a POST to the outside, asked about with its action alone', tap('Post outside', 'button'), { launched: ['https://outside.test/post'] }],
+    ["a form the page's own handler stops on its way up", tap('Send, stopped on its way up', 'button'), { launched: ['https://outside.test/stopped-form'] }],
     ['a dialog button, which closes its form in the document', tap('Close the form', 'button'), { launched: [] }],
     ["a link the page's own handler takes over", tap('Handled by the page'), { launched: [], then: async (_page, frame) => said(frame, 'The page handled it') }],
     ["a link the page's own handler stops on its way up", tap('Stopped on its way up'), { launched: ['https://outside.test/stopped'] }],

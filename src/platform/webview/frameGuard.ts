@@ -105,11 +105,10 @@ export function frameGuard(win: Window & typeof globalThis, config: GuardConfig,
   const onAuxClick = (event: Event) => {
     if ((event as MouseEvent).button === 1) tapped(event);
   };
-  // A document's handler that stops the tap on its way up, without taking it over, leaves the link to
-  // the browser: the guard decides once that handler has returned (a microtask, before the default action).
-  const onTapCapture = (event: Event) => {
-    const button = (event as MouseEvent).button;
-    if (!(event.type === 'click' ? button === 0 : button === 1) || !linkOf(event)) return;
+  // A document's handler that stops a tap or a submit on its way up, without taking it over, leaves
+  // it to the browser: the guard decides once that handler has returned (a microtask, still before
+  // the browser acts).
+  const whenStopped = (event: Event, decide: (event: Event) => void) => {
     const stops = [event.stopPropagation, event.stopImmediatePropagation];
     let stopped = false;
     const stop = (index: number) =>
@@ -117,11 +116,16 @@ export function frameGuard(win: Window & typeof globalThis, config: GuardConfig,
         stops[index]!.call(this);
         if (stopped) return;
         stopped = true;
-        win.queueMicrotask(() => tapped(event));
+        win.queueMicrotask(() => decide(event));
       };
     Object.defineProperty(event, 'stopPropagation', { value: stop(0), configurable: true });
     Object.defineProperty(event, 'stopImmediatePropagation', { value: stop(1), configurable: true });
   };
+  const onTapCapture = (event: Event) => {
+    const button = (event as MouseEvent).button;
+    if ((event.type === 'click' ? button === 0 : button === 1) && linkOf(event)) whenStopped(event, tapped);
+  };
+  const onSubmitCapture = (event: Event) => whenStopped(event, onSubmit);
   // The context menu's "open in new tab" is out of the guard's reach: links get no menu, as in a phone's web view.
   const onContextMenu = (event: Event) => {
     if (linkOf(event)) event.preventDefault();
@@ -232,6 +236,7 @@ export function frameGuard(win: Window & typeof globalThis, config: GuardConfig,
     win.addEventListener('contextmenu', onContextMenu, true);
     win.addEventListener('click', onClick);
     win.addEventListener('auxclick', onAuxClick);
+    win.addEventListener('submit', onSubmitCapture, true);
     win.addEventListener('submit', onSubmit);
     win.addEventListener('message', onMessage);
     win.addEventListener('load', onLoad);
