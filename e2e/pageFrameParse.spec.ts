@@ -28,6 +28,8 @@ const documents: [string, string][] = [
   ['links', filled('', '<a href="next.html">x</a>')],
   ['nested elements', filled('', '<div><span>')],
   ['attributes in one tag', filled('<p ', 'a=1 b="2" ')],
+  // The slowest markup for the parser that the app still reads on its own thread, being short.
+  ['12 KiB of unclosed nested list items', '<li><ul>'.repeat(1536)],
 ];
 
 /** Runs in the app's page: the longest wait of a message-channel task since the last reset. */
@@ -79,7 +81,7 @@ async function heldWhileOpening(browser: Browser, body: string): Promise<number>
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-test('a 1 MiB document of any markup holds the app no longer than plain text of that size', async ({ browser, page }) => {
+test('a 1 MiB document of any markup, or a short one of the slowest, holds the app no longer than 1 MiB of plain text', async ({ browser, page }) => {
   test.setTimeout(600_000);
   const held: Record<string, number[]> = Object.fromEntries(documents.map(([name]) => [name, []]));
   for (let run = 0; run < runs; run += 1) {

@@ -1,5 +1,5 @@
 import type { GuardConfig } from './frameGuard';
-import { guardParts, writeGuarded, type GuardParts } from './guardedDocument';
+import { guardedDocument, guardParts, writeGuarded, type GuardParts } from './guardedDocument';
 
 /** The guarded form of a document's markup (writeGuarded), prepared where the app's thread is not held. */
 export type PrepareDocument = (markup: string, url: string, config: GuardConfig) => Promise<string>;
@@ -77,7 +77,17 @@ export function documentPreparer(doc: Document = document): PrepareDocument {
   };
 }
 
-let shared: PrepareDocument | undefined;
+/**
+ * Markup up to this length is read on the app's thread: the parser's slowest markup of this size
+ * (unclosed nested list items) takes it about 20 ms, and an ordinary page's document, a few
+ * kilobytes, under one; the preparing frame would add a frame load and a round trip to each of them.
+ */
+const inThreadChars = 12 * 1024;
 
-/** The app's one preparing frame, made on first use. */
-export const sharedDocumentPreparer = (): PrepareDocument => (shared ??= documentPreparer());
+let frame: PrepareDocument | undefined;
+
+/** The app's way to prepare a document: on its own thread while short, else in its one preparing frame, made on first use. */
+export const sharedDocumentPreparer =
+  (): PrepareDocument =>
+  async (markup, url, config) =>
+    markup.length <= inThreadChars ? guardedDocument(markup, url, config) : (frame ??= documentPreparer())(markup, url, config);
