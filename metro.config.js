@@ -3,6 +3,7 @@
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { withNativeExclusions } = require('./tools/metro/nativeExclusions');
+const { withDocumentHeaders } = require('./tools/documentHeaders');
 
 const config = getSentryExpoConfig(__dirname, {
   // Session replay for the web is never started: the SDK's own option leaves it out of every bundle.
@@ -26,4 +27,6 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
 };
+// `npm run web`: the development server sends the packaged documents with the static server's headers.
+config.server.enhanceMiddleware = withDocumentHeaders(config.server.enhanceMiddleware);
 module.exports = withNativeExclusions(config);

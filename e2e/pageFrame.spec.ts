@@ -179,3 +179,142 @@ test.describe('a document that navigates by itself at once', () => {
     await expectInside(page, outside);
   });
 });
+
+/** The frame's document says `text` in its "said" line (the guard cases page). */
+const said = (frame: FrameLocator, text: string) => expect(frame.locator('#said')).toHaveText(text);
+const inFrame = (page: Page, name: string, url: RegExp) => async () => {
+  await expect(page.frameLocator('iframe').last().getByRole('heading', { name })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('data-url', url);
+};
+const nextPage = (query = '') => new RegExp(`${folder}next\\.html${query.replace(/[?.]/g, '\\$&')}$`);
+
+test.describe("the guard's cases: what each asks the policy, and what stays in the document", () => {
+  type Expected = { launched: string[]; then?: (page: Page, frame: FrameLocator) => Promise<void> };
+  const toNext: Expected['then'] = (page) => inFrame(page, 'The next page', nextPage())();
+  const middle: Act = (frame) => frame.getByRole('link', { name: 'The next page', exact: true }).click({ button: 'middle' });
+  const cases: [string, Act, Expected][] = [
+    ['a tap on a link of the folder', tap('The next page'), { launched: [], then: toNext }],
+    ['a middle click on a link of the folder', middle, { launched: [], then: toNext }],
+    ['a Ctrl-click on a link of the folder', (frame) => frame.getByRole('link', { name: 'The next page', exact: true }).click({ modifiers: ['Control'] }), { launched: [], then: toNext }],
+    ['a Shift-click on a link of the folder', (frame) => frame.getByRole('link', { name: 'The next page', exact: true }).click({ modifiers: ['Shift'] }), { launched: [], then: toNext }],
+    ['a middle click on a link to the outside', (frame) => frame.getByRole('link', { name: 'Outside', exact: true }).click({ button: 'middle' }), { launched: ['https://outside.test/clicked'] }],
+    ['a Ctrl-click on a link to the outside', (frame) => frame.getByRole('link', { name: 'Outside', exact: true }).click({ modifiers: ['Control'] }), { launched: ['https://outside.test/clicked'] }],
+    ['a GET form of the folder', tap('Search here', 'button'), { launched: [], then: (page) => inFrame(page, 'The next page', nextPage('?q=tides'))() }],
+    ['a GET form sent elsewhere by its button', tap('Search elsewhere', 'button'), { launched: ['https://outside.test/formaction?q=tides'] }],
+    ['a POST of the folder, which opens the document without the body', tap('Post here', 'button'), { launched: [], then: (page) => inFrame(page, 'The next page', nextPage())() }],
+    ['a POST to the outside, asked about with its action alone', tap('Post outside', 'button'), { launched: ['https://outside.test/post'] }],
+    ["a form the page's own handler stops on its way up", tap('Send, stopped on its way up', 'button'), { launched: ['https://outside.test/stopped-form'] }],
+    ['a dialog button, which closes its form in the document', tap('Close the form', 'button'), { launched: [] }],
+    ["a link the page's own handler takes over", tap('Handled by the page'), { launched: [], then: async (_page, frame) => said(frame, 'The page handled it') }],
+    ["a link the page's own handler stops on its way up", tap('Stopped on its way up'), { launched: ['https://outside.test/stopped'] }],
+    ['a link whose handler opens an address itself', tap('Opened by the page itself'), { launched: ['https://outside.test/opened-by-page'] }],
+    ['window.open in a tap', tap('Open by script', 'button'), { launched: ['https://outside.test/by-script'] }],
+    // The page calls open() as it loads, with no tap: a phone's web view opens nothing.
+    ['window.open without a tap', async () => {}, { launched: [] }],
+    ['a right click on a link, which gets no menu to open a tab from', (frame) => frame.getByRole('link', { name: 'Outside', exact: true }).click({ button: 'right' }), { launched: [], then: async (_page, frame) => said(frame, 'No menu') }],
+    [
+      'a fragment link, which scrolls the document and loads nothing',
+      tap('To the far section'),
+      {
+        launched: [],
+        then: async (page, frame) => {
+          await expect(frame.getByRole('heading', { name: 'The far section' })).toBeInViewport();
+          expect(await frame.locator('#said').evaluate(() => (window as unknown as { marker?: string }).marker)).toBe('the first load');
+          await expect(page.locator('iframe')).toHaveAttribute('data-url', new RegExp(`${folder}index\\.html$`));
+        },
+      },
+    ],
+  ];
+  for (const [name, act, expected] of cases) {
+    test(name, async ({ page, context }) => {
+      const { outside, frame } = await openHostile(page, context, 'guard.html');
+      await expect(frame.getByRole('heading', { name: 'Guard cases' })).toBeVisible();
+      await act(frame, page);
+      if (expected.then) await expected.then(page, frame);
+      if (expected.launched.length > 0) await expect.poll(() => launched(page)).toEqual(expected.launched);
+      // Long enough for a tab, a second question or the load without a tap to have come.
+      await page.waitForTimeout(1000);
+      expect(await launched(page)).toEqual(expected.launched);
+      // The only tabs are the ones the app's launcher opened for the outside addresses.
+      expect(outside.popups).toHaveLength(expected.launched.length);
+      await expectInside(page, outside);
+    });
+  }
+});
+
+test.describe('a meta refresh is asked about when it is due', () => {
+  test('one due in two seconds', async ({ page, context }) => {
+    const { outside, frame } = await openHostile(page, context, 'refresh-later.html');
+    await expect(frame.getByRole('heading', { name: 'A page that refreshes in two seconds' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(frame.getByRole('heading', { name: 'A page that refreshes in two seconds' })).toBeVisible();
+    await inFrame(page, 'The next page', nextPage('?by=later-refresh'))();
+    await expectInside(page, outside);
+  });
+});
+
+test.describe('links are still asked about after the document writes itself anew', () => {
+  const cases: [string, string][] = [
+    ['document.open, write and close', 'Open and write'],
+    ['document.write after load', 'Write after load'],
+    ['document.writeln after load', 'Write a line after load'],
+    ['open and write of the prototype', 'Open through the prototype'],
+  ];
+  for (const [name, button] of cases) {
+    test(name, async ({ page, context }) => {
+      const { outside, frame } = await openHostile(page, context, 'rewrite.html');
+      await frame.getByRole('button', { name: button }).click();
+      await expect(frame.getByRole('heading', { name: 'Rewritten' })).toBeVisible();
+      await frame.getByRole('link', { name: 'Out of the rewritten page' }).click();
+      await expect.poll(() => launched(page)).toEqual(['https://outside.test/rewritten']);
+      // Its addresses still resolve against the document's own.
+      await frame.getByRole('link', { name: 'The next page' }).click();
+      await inFrame(page, 'The next page', nextPage())();
+      expect(outside.popups).toHaveLength(1);
+      await expectInside(page, outside);
+    });
+  }
+
+  test('a tap the written markup makes at once', async ({ page, context }) => {
+    const { outside, frame } = await openHostile(page, context, 'rewrite.html');
+    await frame.getByRole('button', { name: 'Write a tap at once' }).click();
+    await expect.poll(() => launched(page)).toEqual(['https://outside.test/rewritten']);
+    await expect(frame.getByRole('heading', { name: 'Rewritten' })).toBeVisible();
+    await expectInside(page, outside);
+  });
+});
+
+test.describe('the guard comes before anything of the document', () => {
+  const cases: [string, string, string, string, string][] = [
+    ['a script in a comment that ends at once', 'early.html', 'A page with an early script', 'Out of the early page', 'https://outside.test/early'],
+    ['a title in a comment that ends at once', 'title.html', 'A page whose title comes first', 'Out of the titled page', 'https://outside.test/title'],
+  ];
+  for (const [name, first, heading, link, url] of cases) {
+    test(name, async ({ page, context }) => {
+      const { outside, frame } = await openHostile(page, context, first);
+      await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+      expect(await frame.locator('h1').evaluate(() => document.title)).not.toContain('frameGuard');
+      await frame.getByRole('link', { name: link }).click();
+      await expect.poll(() => launched(page)).toEqual([url]);
+      await expectInside(page, outside);
+    });
+  }
+});
+
+test('a packaged document opened on its own has no origin of the app\'s', async ({ page, request }) => {
+  const address = `/downloaded_assets/${pageId}/index.html`;
+  expect((await request.get(address)).headers()['content-security-policy']).toBe('sandbox allow-scripts allow-forms');
+  await page.goto('/?previewAds=fail');
+  await page.evaluate(() => localStorage.setItem('frame-test', 'the app\'s'));
+  await page.goto(address);
+  const seen = await page.evaluate(() => {
+    let storage: string;
+    try {
+      storage = String(localStorage.getItem('frame-test'));
+    } catch {
+      storage = 'refused';
+    }
+    return { origin: window.origin, storage };
+  });
+  expect(seen).toEqual({ origin: 'null', storage: 'refused' });
+});

@@ -7,6 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { documentHeaders } = require('./documentHeaders');
 const { compressResponse } = require('./httpCompression');
 const { createServiceServer, defaultTimeLimitMs, httpError, listenLocal, parseTimeLimit, runFromCommandLine } = require('./serviceHttp');
 
@@ -54,7 +55,11 @@ function startStaticServer({ dir, port = 0, timeLimitMs = defaultTimeLimitMs, lo
       const stream = fs.createReadStream(target);
       // A file that goes away between the look and the read ends this answer, not the server.
       stream.once('error', () => res.destroy());
-      res.writeHead(200, { 'Content-Type': types[path.extname(target).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+      res.writeHead(200, {
+        'Content-Type': types[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+        ...documentHeaders(url.pathname),
+      });
       stream.pipe(res);
     });
   };

@@ -1,7 +1,8 @@
 import { errorText } from '../../log/log';
 import { MissingDocument, packagedAssetUrl } from '../assets/webAssets';
 import type { GuardCommand, GuardMessage } from './frameGuard';
-import { escapeText, guardedDocument } from './guardedDocument';
+import type { PrepareDocument } from './documentPreparer.web';
+import { escapeText } from './guardedDocument';
 import { withSchemeAsWritten } from './schemeAsWritten';
 import type { PageWebViewProps, WebViewController } from './types';
 
@@ -27,6 +28,8 @@ export interface SessionPorts {
   readonly callbacks: () => Pick<PageWebViewProps, 'onProgress' | 'onLoadStopped' | 'onLoadError' | 'onNavigationRequest'>;
   /** The document's text; rejects (MissingDocument) when the site does not have it. */
   readonly fetchDocument: (url: string) => Promise<string>;
+  /** The guarded form of a document's markup. */
+  readonly prepare: PrepareDocument;
   /** A data: URL's content and type. */
   readonly readData: (url: string) => Promise<{ type: string; text: string }>;
   /** The navigation the browser blocked last in any frame, taken so that no other session sees it. */
@@ -187,7 +190,16 @@ export class IframeSession implements WebViewController {
       return;
     }
     if (generation !== this.generation) return;
-    this.show(url, markup);
+    const nonce = `${this.generation}-${Math.random().toString(36).slice(2)}`;
+    let html: string;
+    try {
+      html = await this.ports.prepare(markup, url, { nonce });
+    } catch (error) {
+      if (generation === this.generation) this.fail(url, -1, errorText(error));
+      return;
+    }
+    if (generation !== this.generation) return;
+    this.show(url, html, nonce);
   }
 
   /** The markup of the document at `url`. Data and blob documents are written out like any other, so the guard is in them too. */
@@ -203,12 +215,11 @@ export class IframeSession implements WebViewController {
     return `<pre>${escapeText(text)}</pre>`;
   }
 
-  private show(url: string, markup: string): void {
-    const nonce = `${this.generation}-${Math.random().toString(36).slice(2)}`;
+  private show(url: string, html: string, nonce: string): void {
     this.shown = { nonce, url, loaded: false, frameLoads: 0, guardLoads: 0 };
     this.loadedUrl = undefined;
     clearTimeout(this.loadCheck);
-    this.ports.frame.show(guardedDocument(markup, url, { nonce }), url);
+    this.ports.frame.show(html, url);
   }
 
   private fail(url: string, code: number, message: string): void {

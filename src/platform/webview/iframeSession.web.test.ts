@@ -1,6 +1,9 @@
 import { until } from '../../testing/until';
+import { customPageBackGuard } from '../../webpage/customPageBackGuard';
+import { CustomPageState } from '../../webpage/customPageState';
 import { MissingDocument } from '../assets/webAssets';
 import { frameGuard } from './frameGuard';
+import { guardedDocument } from './guardedDocument';
 import { IframeSession, type FramePort } from './iframeSession';
 import { detectPull } from './pullGesture';
 import { withSchemeAsWritten } from './schemeAsWritten';
@@ -78,7 +81,7 @@ function fakeFrame(): FramePort & { shown: string[]; window: () => Window & type
   };
 }
 
-function startSession(allow: (url: string) => boolean = () => true, blocked?: string) {
+function startSession(allow: (url: string) => boolean = () => true, blocked?: string, state?: CustomPageState) {
   const frame = fakeFrame();
   const calls: string[] = [];
   let lastBlocked = blocked;
@@ -88,7 +91,10 @@ function startSession(allow: (url: string) => boolean = () => true, blocked?: st
     callbacks: () => ({
       onProgress: (p) => calls.push(`progress ${p}`),
       onLoadStopped: (url) => calls.push(`stopped ${url}`),
-      onLoadError: (url, code) => calls.push(`error ${url} ${code}`),
+      onLoadError: (url, code, message) => {
+        calls.push(`error ${url} ${code}`);
+        state?.showErrorPage(url, code, message);
+      },
       onNavigationRequest: (url) => (calls.push(`asked ${url}`), allow(url) ? 'allow' : 'cancel'),
     }),
     fetchDocument: async (url) => {
@@ -96,6 +102,7 @@ function startSession(allow: (url: string) => boolean = () => true, blocked?: st
       if (markup === undefined) throw new MissingDocument(404, url);
       return markup;
     },
+    prepare: async (markup, url, config) => guardedDocument(markup, url, config),
     readData: async (url) => {
       const [head, body] = [url.slice(5, url.indexOf(',')), decodeURIComponent(url.slice(url.indexOf(',') + 1))];
       return { type: head.split(';')[0]!, text: head.endsWith(';base64') ? atob(body) : body };
@@ -167,6 +174,23 @@ describe('IframeSession', () => {
     await stopped(calls, `${origin}/assets/vastrel_sys_brivano_error_page.html`);
     expect(await session.currentUrl()).toBe(`${origin}/assets/vastrel_sys_brivano_error_page.html`);
     expect(await session.canGoBackOrForward(-2)).toBe(true);
+  });
+
+  it("goes back from the error page to the document before the failed one, as the page's back asks", async () => {
+    const state = new CustomPageState();
+    const { session, frame, calls } = startSession(() => true, undefined, state);
+    state.attach(session);
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/index.html');
+    await stopped(calls, `${folder}/index.html`);
+    click(frame, 'missing');
+    // The page state answers the failure with the error page, a new entry after the failed one.
+    await stopped(calls, `${origin}/assets/vastrel_sys_brivano_error_page.html`);
+    expect(await customPageBackGuard(state)).toBe('stay');
+    await stopped(calls, `${folder}/index.html`, 2);
+    expect(frame.shown).toEqual([`${folder}/index.html`, 'about:blank', `${origin}/assets/vastrel_sys_brivano_error_page.html`, `${folder}/index.html`]);
+    expect(await session.currentUrl()).toBe(`${folder}/index.html`);
+    // Nothing is behind the first document: back closes the page.
+    expect(await customPageBackGuard(state)).toBe('close');
   });
 
   it.each([
@@ -293,6 +317,38 @@ describe('IframeSession', () => {
     await stopped(calls, `${folder}/more.html?by=refresh`);
     expect(calls).toContain('asked file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d/more.html?by=refresh');
     expect(frame.shown).toEqual([`${folder}/refresh.html`, `${folder}/more.html?by=refresh`]);
+  });
+
+  const file = 'file:///downloaded_assets/custompage_1667869064_ca3ff5ff8d';
+  it.each([
+    ['an address after url=', '0; url=more.html', [`${file}/more.html`]],
+    ['a quoted address, in capitals', "0;URL='more.html?a=1'", [`${file}/more.html?a=1`]],
+    ['spaces around the parts and a fraction of a second', '  0.5 ;  url =  "more.html"', [`${file}/more.html`]],
+    ['a comma for the separator, without url=', '0, more.html', [`${file}/more.html`]],
+    ['a space for the separator', '0 more.html', [`${file}/more.html`]],
+    ['a fraction alone', '.5; url=more.html', [`${file}/more.html`]],
+    ['text after the closing quote', '0; url="more.html"and-more', [`${file}/more.html`]],
+    ['no address: the document itself', '0', [`${file}/refresh-case.html`]],
+    ['a count that is no number', 'soon; url=more.html', []],
+    ['a count with letters after it', '0x; url=more.html', []],
+    ['nothing', '', []],
+  ])('reads a meta refresh with %s as the browser does', async (_name, content, asked) => {
+    site[`${folder}/refresh-case.html`] = `<meta http-equiv="refresh" content="${content.replace(/"/g, '&quot;')}"><p>Refreshing</p>`;
+    const { session, calls } = startSession((url) => url.endsWith('refresh-case.html') && !calls.some((line) => line.startsWith('asked')));
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/refresh-case.html');
+    await stopped(calls, `${folder}/refresh-case.html`);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(calls.filter((line) => line.startsWith('asked'))).toEqual(asked.map((url) => `asked ${url}`));
+  });
+
+  it('asks about a meta refresh when it is due, not before', async () => {
+    site[`${folder}/refresh-case.html`] = '<meta http-equiv="refresh" content="1; url=more.html"><p>Refreshing</p>';
+    const { session, calls } = startSession(() => false);
+    session.start('downloaded_assets/custompage_1667869064_ca3ff5ff8d/refresh-case.html');
+    await stopped(calls, `${folder}/refresh-case.html`);
+    await new Promise((done) => setTimeout(done, 600));
+    expect(calls.filter((line) => line.startsWith('asked'))).toEqual([]);
+    await until(() => calls.includes(`asked ${file}/more.html`), 'the refresh after a second');
   });
 
   it('refuses a first file outside the packaged paths', () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { consoleLog } from '../../log/log';
 import { fetchDocumentText } from '../assets/webAssets';
+import { sharedDocumentPreparer } from './documentPreparer.web';
 import { holdFrameNavigations, takeBlocked } from './frameNavigations.web';
 import { IframeSession, type FramePort } from './iframeSession';
 import type { PageWebViewProps } from './types';
@@ -93,6 +94,7 @@ export function PageWebView(props: PageWebViewProps) {
       frame: port,
       callbacks: () => latest.current,
       fetchDocument: (url) => fetchDocumentText(url),
+      prepare: sharedDocumentPreparer(),
       readData,
       takeBlocked: () => takeBlocked(),
       log: consoleLog,

@@ -77,11 +77,12 @@ export function setup(overrides: Partial<PageWebViewProps> = {}) {
 /** The web view wired to a content page's state, as the screen wires it; `created` false keeps the controller away. */
 export function setupWithPageState(created = true) {
   const state = new CustomPageState();
-  return setup({
+  const view = setup({
     onCreated: (controller) => created && state.attach(controller),
     onProgress: (progress) => state.onProgress(progress),
     onLoadStopped: () => state.onLoadStopped(),
     onLoadError: (url, code, message) => state.showErrorPage(url, code, message),
     onRefresh: state.refreshController.onRefresh,
   });
+  return { ...view, state };
 }
