@@ -25,7 +25,12 @@ test("iOS's text size script wins over each packaged document's own text size ru
   await page.route(/\.html$/, async (route) => {
     const response = await route.fetch();
     const body = (await response.text()).replace(/<html[^>]*>/i, (tag) => `${tag}<script>${script}</script>`);
-    await route.fulfill({ response, body });
+    // The body is handed over decoded and changed, so the server's encoding, length and chunking no
+    // longer apply. The preview's sandbox policy goes too: a phone's web view loads the file without
+    // one, and Chromium closes the page on a fulfilled navigation that carries it.
+    const dropped = ['content-encoding', 'content-length', 'transfer-encoding', 'content-security-policy'];
+    const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => !dropped.includes(name)));
+    await route.fulfill({ response, body, headers });
   });
   for (const path of packaged) {
     const response = await page.goto(`/${path.split('/').map(encodeURIComponent).join('/')}`);
