@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+/* eslint-disable @typescript-eslint/no-require-imports -- required at the first in-app browser launch, not at start-up */
 import { Linking } from 'react-native';
 
 import type { UrlLauncher } from './types';
@@ -14,6 +14,8 @@ export const urlLauncher: UrlLauncher = {
   canLaunch: (url) => Linking.canOpenURL(url).catch(() => false),
   async launch(url, { inAppBrowser }) {
     if (inAppBrowser) {
+      // Required here: the bundler would evaluate the library with this module, at start-up.
+      const WebBrowser = require('expo-web-browser') as typeof import('expo-web-browser');
       await WebBrowser.openBrowserAsync(url);
       return true;
     }

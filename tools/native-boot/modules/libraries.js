@@ -55,6 +55,9 @@ function consentModule(mode, note) {
 
 function libraryModules({ root, window, answers, events }) {
   const note = (name) => events.note(name);
+  // Read from the library's sources as the phone is built: on a device the constants come from native
+  // code, so parsing Java files is the recording phone's work and must not fall in the app's start-up.
+  const appLovin = appLovinConstants(root);
   let nativeAds = 0;
   return {
     RNGoogleMobileAdsModule: {
@@ -118,7 +121,7 @@ function libraryModules({ root, window, answers, events }) {
     RNGoogleMobileAdsRewardedModule: { methods: { rewardedLoad: () => {}, rewardedShow: async () => undefined } },
     RNGoogleMobileAdsRewardedInterstitialModule: { methods: { rewardedInterstitialLoad: () => {}, rewardedInterstitialShow: async () => undefined } },
     AppLovinMAX: {
-      constants: () => appLovinConstants(root),
+      constants: appLovin,
       methods: {
         initialize: async () => ({ countryCode: 'DE', isTestModeEnabled: true }),
         isInitialized: async () => false,
