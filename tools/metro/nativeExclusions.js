@@ -1,7 +1,8 @@
-// Modules of the crash reporter's SDK that no phone runs, whatever the app calls (the web's and the
-// servers' parts), resolved to empty modules in the Android and iOS bundles. The SDK's mobile features
-// stay, used here or not. Each rule names the importing package as well as the module, so nothing else
-// that happens to share a path is touched. The web graph is left as it is.
+// Modules of the crash reporter's SDK that no phone runs, resolved to empty modules in the Android and
+// iOS bundles: the web's and the servers' parts, which no phone runs whatever the app calls, and the
+// mobile features this app never starts (see kOffWithTheAppsOptions). Each rule names the importing
+// package as well as the module, so nothing else that happens to share a path is touched. The web graph
+// is left as it is.
 
 const kNativePlatforms = new Set(['android', 'ios']);
 
@@ -30,6 +31,47 @@ const kWebOnlyInBrowser =
   /^\.\/(sdk|diagnose-sdk|profiling\/(index|integration)|tracing\/browserTracingIntegration|utils\/lazyLoadIntegration|transports\/offline|integrations\/(reportingobserver|contextlines|spotlight|webWorker|featureFlags\/(launchdarkly|openfeature|unleash|growthbook|statsig)\/integration))\.js$/;
 const isBrowserBarrel = (originModulePath) => /\/@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/index\.js$/.test(originModulePath.replace(/\\/g, '/'));
 
+/**
+ * The React Native SDK's features that its `init` starts only for options the app never sets (the app
+ * passes its DSN, release, sample rate, before-send hook and integrations, nothing else: see
+ * src/platform/crashReporter/sentryCrashReporter.ts). Its integrations barrel imports each of them for
+ * `getDefaultIntegrations`, which adds profiling only with `profilesSampleRate`, app start, stall,
+ * user interaction, app registry and time to display tracking only with a traces sample rate or
+ * sampler, screenshots and view hierarchies only with `attachScreenshot` / `attachViewHierarchy`, and
+ * the log enricher only with `enableLogs`. Its `init` imports the mobile feedback widget's provider,
+ * the touch event boundary and the tracing index for `wrap` (which the app does not call; tree shaking
+ * drops it but keeps those imports, as the package does not say it is free of side effects), and
+ * `getDefaultIntegrations` the tracing integration for traces. None of these modules does anything as
+ * it loads but define its functions and classes.
+ */
+const kOffInReactNative = [
+  ['integrations/exports.js', /^\.\.\/profiling\/integration$|^\.\/(screenshot|viewhierarchy|logEnricherIntegration|appRegistry)$|^\.\.\/tracing\/integrations\/(appStart|stalltracking|userInteraction|timeToDisplayIntegration)$/],
+  ['sdk.js', /^\.\/(feedback\/FeedbackWidgetProvider|touchevents|tracing)$/],
+  ['integrations/default.js', /^\.\.\/tracing$/],
+];
+const kReactNativeDist = /\/@sentry\/react-native\/dist\/js\/(.*)$/;
+const reactNativeFileOf = (originModulePath) => kReactNativeDist.exec(originModulePath.replace(/\\/g, '/'))?.[1];
+
+/**
+ * What the browser SDK's barrel re-exports that the React Native SDK calls only for options the app
+ * never sets, or only on the web: outgoing request tracing (traces), the failed request integration
+ * (`enableCaptureFailedRequests`), the web's error handlers and sessions, the GraphQL integration, the
+ * user feedback envelope (the React Native SDK builds its own), the web's page load and active span
+ * helpers. The barrel is their only importer; its re-exports are all kept, used or not.
+ */
+const kOffInBrowser =
+  /^\.\/(userfeedback|tracing\/(request|reportPageLoaded|setActiveSpan)|integrations\/(httpclient|graphqlClient|browsersession|browserapierrors|globalhandlers|linkederrors))\.js$/;
+
+/**
+ * @sentry/core's integrations and helpers that only its barrel imports and that nothing a phone runs
+ * calls: Supabase, Zod errors, console capture, module metadata, the third-party error filter, extra
+ * error data, feature flags, feedback capture (the mobile widget's, left out above), the multiplexed
+ * transport and console logging (`enableLogs`). The browser SDK's barrel re-exports them all.
+ */
+const kUnusedInCore =
+  /^\.\/(feedback|transports\/multiplexed|logs\/console-integration|integrations\/(supabase|zoderrors|captureconsole|moduleMetadata|third-party-errors-filter|extraerrordata|featureFlags\/featureFlagsIntegration))\.js$/;
+const isCoreBarrel = (originModulePath) => /\/@sentry\/core\/build\/(esm|cjs)\/index\.js$/.test(originModulePath.replace(/\\/g, '/'));
+
 const kRules = [
   {
     what: 'the web feedback widget',
@@ -48,6 +90,22 @@ const kRules = [
   {
     what: "the browser SDK's web-only parts",
     test: (moduleName, _origin, originModulePath) => isBrowserBarrel(originModulePath) && kWebOnlyInBrowser.test(moduleName),
+  },
+  {
+    what: 'the React Native SDK\'s features the app\'s options never start',
+    test: (moduleName, origin, originModulePath) => {
+      if (origin !== '@sentry/react-native') return false;
+      const file = reactNativeFileOf(originModulePath);
+      return kOffInReactNative.some(([importer, modules]) => importer === file && modules.test(moduleName));
+    },
+  },
+  {
+    what: "the browser SDK's parts the app's options never start",
+    test: (moduleName, _origin, originModulePath) => isBrowserBarrel(originModulePath) && kOffInBrowser.test(moduleName),
+  },
+  {
+    what: "@sentry/core's integrations no phone calls",
+    test: (moduleName, _origin, originModulePath) => isCoreBarrel(originModulePath) && kUnusedInCore.test(moduleName),
   },
 ];
 
