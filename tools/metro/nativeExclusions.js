@@ -38,26 +38,33 @@ const isBrowserBarrel = (originModulePath) => /\/@sentry\/browser\/build\/npm\/(
  * `getDefaultIntegrations`, which adds profiling only with `profilesSampleRate`, app start, stall,
  * user interaction, app registry and time to display tracking only with a traces sample rate or
  * sampler, screenshots and view hierarchies only with `attachScreenshot` / `attachViewHierarchy`, and
- * the log enricher only with `enableLogs`. Its `init` imports the mobile feedback widget's provider,
- * the touch event boundary and the tracing index for `wrap` (which the app does not call; tree shaking
- * drops it but keeps those imports, as the package does not say it is free of side effects), and
- * `getDefaultIntegrations` the tracing integration for traces. None of these modules does anything as
- * it loads but define its functions and classes.
+ * the log enricher only with `enableLogs`; it imports the tracing integration for traces too. Its
+ * `init` module imports the mobile feedback widget's provider, the touch event boundary and the
+ * tracing index for `wrap` (which the app does not call; tree shaking drops it but keeps those
+ * imports, as the package does not say it is free of side effects). None of these modules does
+ * anything as it loads but define its functions, classes and styles.
+ *
+ * Metro keeps one resolution per importing folder, module name and platform, so a rule holds for
+ * every importer in its folder: in the SDK's root, its index re-exports the boundary and the tracing
+ * index's functions, of which the app names none (tree shaking drops them).
  */
 const kOffInReactNative = [
-  ['integrations/exports.js', /^\.\.\/profiling\/integration$|^\.\/(screenshot|viewhierarchy|logEnricherIntegration|appRegistry)$|^\.\.\/tracing\/integrations\/(appStart|stalltracking|userInteraction|timeToDisplayIntegration)$/],
-  ['sdk.js', /^\.\/(feedback\/FeedbackWidgetProvider|touchevents|tracing)$/],
-  ['integrations/default.js', /^\.\.\/tracing$/],
+  ['', /^\.\/(feedback\/FeedbackWidgetProvider|touchevents|tracing)$/],
+  ['integrations', /^\.\.\/tracing$|^\.\.\/profiling\/integration$|^\.\/(screenshot|viewhierarchy|logEnricherIntegration|appRegistry)$|^\.\.\/tracing\/integrations\/(appStart|stalltracking|userInteraction|timeToDisplayIntegration)$/],
 ];
-const kReactNativeDist = /\/@sentry\/react-native\/dist\/js\/(.*)$/;
-const reactNativeFileOf = (originModulePath) => kReactNativeDist.exec(originModulePath.replace(/\\/g, '/'))?.[1];
+/** The folder of a module of the React Native SDK's build, from the build's root ("" for the root). */
+function reactNativeFolderOf(originModulePath) {
+  const file = /\/@sentry\/react-native\/dist\/js\/(.*)$/.exec(originModulePath.replace(/\\/g, '/'))?.[1];
+  return file === undefined ? undefined : file.slice(0, Math.max(0, file.lastIndexOf('/')));
+}
 
 /**
  * What the browser SDK's barrel re-exports that the React Native SDK calls only for options the app
  * never sets, or only on the web: outgoing request tracing (traces), the failed request integration
  * (`enableCaptureFailedRequests`), the web's error handlers and sessions, the GraphQL integration, the
  * user feedback envelope (the React Native SDK builds its own), the web's page load and active span
- * helpers. The barrel is their only importer; its re-exports are all kept, used or not.
+ * helpers. The barrel is their only importer on a phone (the browser SDK's init, in its folder, is
+ * left out above); without these rules the phone bundles kept every one of its re-exports.
  */
 const kOffInBrowser =
   /^\.\/(userfeedback|tracing\/(request|reportPageLoaded|setActiveSpan)|integrations\/(httpclient|graphqlClient|browsersession|browserapierrors|globalhandlers|linkederrors))\.js$/;
@@ -95,8 +102,8 @@ const kRules = [
     what: 'the React Native SDK\'s features the app\'s options never start',
     test: (moduleName, origin, originModulePath) => {
       if (origin !== '@sentry/react-native') return false;
-      const file = reactNativeFileOf(originModulePath);
-      return kOffInReactNative.some(([importer, modules]) => importer === file && modules.test(moduleName));
+      const folder = reactNativeFolderOf(originModulePath);
+      return kOffInReactNative.some(([importers, modules]) => importers === folder && modules.test(moduleName));
     },
   },
   {

@@ -43,6 +43,10 @@ describe('nativeExclusionOf', () => {
     ['./tracing', fromRn('sdk.js'), 'ios', offInRn],
     ['../tracing', fromRn('integrations/default.js'), 'android', offInRn],
     ['./touchevents', 'C:\\app\\node_modules\\@sentry\\react-native\\dist\\js\\sdk.js', 'android', offInRn],
+    // Metro keeps one resolution per importing folder: the rules hold for the other importers there.
+    ['./touchevents', fromRn('index.js'), 'ios', offInRn],
+    ['./tracing', fromRn('index.js'), 'android', offInRn],
+    ['../tracing', fromRn('integrations/exports.js'), 'ios', offInRn],
     // ... the parts of the browser SDK it calls only for those options or on the web, and core's unused integrations.
     ['./tracing/request.js', fromBrowser, 'android', offInBrowser],
     ['./integrations/httpclient.js', fromBrowser, 'ios', offInBrowser],
@@ -64,8 +68,9 @@ describe('nativeExclusionOf', () => {
     ['./integrations/default', fromRn('sdk.js'), 'ios', undefined],
     ['./client', fromRn('sdk.js'), 'android', undefined],
     ['./integrations/appRegistry', fromRn('tracing/integrations/appStart.js'), 'android', undefined],
-    ['./feedback/FeedbackWidgetProvider', fromRn('index.js'), 'ios', undefined],
-    ['../tracing', fromRn('integrations/exports.js'), 'android', undefined],
+    ['./feedback/FeedbackWidgetProvider', fromRn('tracing/index.js'), 'ios', undefined],
+    ['./screenshot', fromRn('sdk.js'), 'android', undefined],
+    ['./tracing', fromRn('integrations/default.js'), 'ios', undefined],
     ['./touchevents', `${nm}/other-sdk/dist/js/sdk.js`, 'ios', undefined],
     ['./tracing/request.js', `${nm}/@sentry/browser/build/npm/esm/prod/tracing/browserTracingIntegration.js`, 'android', undefined],
     ['./integrations/httpcontext.js', fromBrowser, 'ios', undefined],
