@@ -1,6 +1,7 @@
 // Modules of the crash reporter's SDK that no phone runs, resolved to empty modules in the Android and
-// iOS bundles: the web's and the servers' parts, which no phone runs whatever the app calls, and the
-// mobile features this app never starts (see kOffWithTheAppsOptions). Each rule names the importing
+// iOS bundles: the web's and the servers' parts, which no phone runs whatever the app calls, and what
+// the SDK starts only for options this app never sets (kOffInReactNative, kOffInBrowser, kUnusedInCore;
+// a Jest test of the native crash reporter holds the app to that). Each rule names the importing
 // package as well as the module, so nothing else that happens to share a path is touched. The web graph
 // is left as it is.
 
@@ -99,7 +100,7 @@ const kRules = [
     test: (moduleName, _origin, originModulePath) => isBrowserBarrel(originModulePath) && kWebOnlyInBrowser.test(moduleName),
   },
   {
-    what: 'the React Native SDK\'s features the app\'s options never start',
+    what: "the React Native SDK's features the app's options never start",
     test: (moduleName, origin, originModulePath) => {
       if (origin !== '@sentry/react-native') return false;
       const folder = reactNativeFolderOf(originModulePath);
