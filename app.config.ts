@@ -95,6 +95,9 @@ function settingNamed(env: string): Setting {
   return setting;
 }
 
+/** Whether the app has search: HALVORINE_SEARCH is anything but "off", whatever its case (as src/app/buildAppConfig.ts reads it). */
+const searchIncluded = (): boolean => settingValue(settingNamed('HALVORINE_SEARCH'), 'android').toLowerCase() !== 'off';
+
 const consentGeographies = ['EEA', 'NOT_EEA'];
 
 function checkConsentGeography(): void {
@@ -287,7 +290,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Crash reports: organization and project come from the environment, the upload token only as
     // SENTRY_AUTH_TOKEN. Builds without a token set SENTRY_DISABLE_AUTO_UPLOAD=true.
     ['@sentry/react-native', sentryPluginOptions()],
-    './plugins/withPackagedContent.js',
+    // The search index ships as a file beside the pages, and not at all when search is off.
+    ['./plugins/withPackagedContent.js', { searchIndex: searchIncluded() }],
     './plugins/withLauncherQueries.js',
     // Store builds: no development client entries, the Kotlin the ad SDK needs, the upload notice.
     buildProperties(withFirebase),

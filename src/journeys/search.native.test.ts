@@ -2,6 +2,7 @@ import '../testing/journey/nativeStandIns';
 
 import { Platform } from 'react-native';
 
+import { iosBundlePath } from '../platform/assets/testing/fileSystemModule';
 import { bootApp, testUnits, usageSettings, type BootedApp } from '../testing/journey/bootApp';
 
 // The platform's own text field, so the native view gets its props as on a phone.
@@ -15,6 +16,13 @@ const packagedUrl = (pageId: string, file = 'index.html') =>
   ({ ios: `packaged_content/downloaded_assets/${pageId}/${file}`, android: `file:///android_asset/downloaded_assets/${pageId}/${file}` })[os];
 const loadedUrl = (pageId: string, file = 'index.html') =>
   ({ ios: `file:///app/packaged_content/downloaded_assets/${pageId}/${file}`, android: packagedUrl(pageId, file) })[os];
+
+/** Where the phone reads the packaged search index: the APK's assets, the app bundle's content folder. */
+const indexUri = { android: 'asset:///assets/guide-index.json', ios: `file://${iosBundlePath}/packaged_content/assets/guide-index.json` }[os];
+const fileReads = (app: BootedApp) => app.device.argsOf('fileSystem.text').map(([uri]) => uri);
+const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42';
+const envelopes = (app: BootedApp) =>
+  app.device.argsOf('sentry.captureEnvelope').map(([envelope]) => Buffer.from(String(envelope), 'base64').toString('utf8'));
 
 const sources = (app: BootedApp) => app.nativeViews('RNCWebView').map((view) => (view.props.source as { uri: string }).uri);
 const field = (app: BootedApp) => app.screen.getByLabelText('Search this guide');
@@ -72,6 +80,32 @@ describe('searching the guide', () => {
     // A later document of the same web view is not marked again.
     await app.webView().load(loadedUrl(gettingThereId));
     expect(injected(app)).toHaveLength(1);
+  });
+
+  it('reads the index from its packaged file when the search screen first asks for it, not at start-up', async () => {
+    const app = await bootApp();
+    await app.layOutDashboard(100_000);
+    expect(fileReads(app)).toEqual([]);
+    await openSearchAndType(app, 'luggage');
+    expect(app.screen.getByText('2 results')).toBeTruthy();
+    expect(fileReads(app)).toEqual([indexUri]);
+  });
+
+  it('shows the failed page’s note under the search header when the index cannot be read, reports it once, and reads again when opened again', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const app = await bootApp({ settings: { sentryDsn: dsn }, answers: { unreadableFiles: ['assets/guide-index.json'] } });
+    await app.press('Search');
+    await app.settle(100);
+    expect(app.screen.getByText('This page could not be opened')).toBeTruthy();
+    expect(app.screen.getByText('Use the back button to return to where you were.')).toBeTruthy();
+    expect(app.screen.queryByLabelText('Search this guide')).toBeNull();
+    expect(envelopes(app).filter((envelope) => envelope.includes('search index could not be loaded'))).toHaveLength(1);
+
+    await app.press('Back');
+    app.device.answers = { ...app.device.answers, unreadableFiles: [] };
+    await openSearchAndType(app, 'luggage');
+    expect(app.screen.getByText('2 results')).toBeTruthy();
+    expect(fileReads(app)).toEqual([indexUri, indexUri]);
   });
 
   it('says when nothing matches', async () => {

@@ -1,10 +1,13 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { searchRoute } from '../content/ids';
 import { toCss, withOpacity } from '../content/theme/color';
 import { readableBackground } from '../shell/readableBackground';
 import { useAppServices } from '../shell/AppServices';
+import { FailedPageNote } from '../shell/FailedPage';
 import { usePageNavigation } from '../shell/openPage';
+import type { ReportCaughtError } from '../shell/PageBoundary';
 import { textStyleFor } from '../shell/themeStyles';
 import type { SearchDescriptor } from './searchPage';
 import { openSearchResult } from './openSearchResult';
@@ -18,19 +21,21 @@ export const kSearchFieldLabel = 'Search this guide';
 /**
  * The search screen's body: the field, focused on open, and the results of what it holds, updated as
  * the reader types. The screen stays on the stack under a result's page, so back finds the query and
- * the results as they were.
+ * the results as they were. Should the index be unavailable (its packaged file unreadable), the body
+ * is the failed page's note under the screen's own header, and the failure is reported once.
  */
-export function SearchBody(_props: { descriptor: SearchDescriptor }) {
+export function SearchBody({ report }: { descriptor: SearchDescriptor; report: ReportCaughtError }) {
   const services = useAppServices();
   const { config } = services;
   const navigation = usePageNavigation();
   const [query, setQuery] = useState('');
-  const search = useGuideSearch(config.pages, query);
+  const { search, unavailable } = useGuideSearch(config.pages, query, (error) => report(error, searchRoute));
   const results = useMemo(() => search?.search(query), [search, query]);
   const announcement = resultsAnnouncement(results);
   useAnnouncement(announcement);
 
   const theme = config.theme;
+  if (unavailable) return <FailedPageNote theme={theme} leading="back" />;
   const ink = theme.colorScheme.onBackground;
   const bodyStyle = theme.textTheme.bodyLarge ?? theme.textTheme.bodyMedium;
   const push = (name: string, params: object) => navigation.push(name, params);

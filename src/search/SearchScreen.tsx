@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PageBoundary, type ReportCaughtError } from '../shell/PageBoundary';
 import { PageFrame } from '../shell/PageFrame';
 import { SearchBody } from './SearchBody';
-import { loadSearchModules } from './searchModules';
+import { loadSearchParts } from './searchParts';
 import { SearchDescriptor } from './searchPage';
 
 /** The route "/search": the search body in a page frame with a back button and the title "Search". */
@@ -12,7 +12,7 @@ export function SearchScreen({ report }: { report: ReportCaughtError }) {
   return (
     <PageBoundary page={descriptor} report={report}>
       <PageFrame page={descriptor}>
-        <SearchBody descriptor={descriptor} />
+        <SearchBody descriptor={descriptor} report={report} />
       </PageFrame>
     </PageBoundary>
   );
@@ -23,6 +23,6 @@ export function SearchScreen({ report }: { report: ReportCaughtError }) {
  * loader calls this); a failed load is tried again when the screen asks.
  */
 export function prefetchedSearchScreen(): typeof SearchScreen {
-  loadSearchModules().catch(() => undefined);
+  loadSearchParts().catch(() => undefined);
   return SearchScreen;
 }

@@ -1,11 +1,13 @@
 // The boot check of one exported store bundle: evaluates it on a recording phone (./phone), starts its
 // app as the native host does, and answers the list of checks with their outcome. What a user of the
 // phone sees first: the splash held, consent and (on iOS) the tracking prompt before any ad network
-// starts, the dashboard with its cards, a card's page in the web view, and Android's back closing it.
+// starts, the dashboard with its cards, a card's page in the web view, Android's back closing it, the
+// search screen finding a word in the index it reads from the app's packaged file, and an error
+// raised after start reaching the native crash reporter as an event.
 const vm = require('node:vm');
 
 const { Phone } = require('./phone');
-const { allNodes } = require('./fabricUIManager');
+const { allNodes, textOf } = require('./fabricUIManager');
 
 /** The dashboard's 13 slots in layout order: each slot's cell and the title its card shows (null: none). */
 const kDashboardSlots = [
@@ -136,11 +138,38 @@ async function bootCheck({ source, platform, manifest, root, settings }) {
     checks.check("Android's back closes the page", [webViewsOf(phone.tree()).length !== 0 && 'the web view is still there', cellsOf(phone.tree()).length === 0 && 'the dashboard is not back']);
   }
 
+  if (manifest.extra?.halvorine?.search?.toLowerCase?.() !== 'off') checks.check('search reads the packaged index once and finds "luggage" in it', await searchProblems(phone));
   checks.check('an error after start is reported: its event goes to the native crash reporter', await reportedError(phone));
 
   checks.check('no exception is reported', phone.exceptions.map((e) => String(e.message ?? e).split('\n')[0]));
   checks.check('nothing is written to console.error', phone.consoleErrors.map((line) => String(line).split('\n')[0]));
   return { results: checks.results, unknown: [...phone.modules.unknown].sort(), phone };
+}
+
+const labelled = (phone, label) => allNodes(phone.tree()).find((n) => n.props.accessibilityLabel === label);
+const texts = (phone) => allNodes(phone.tree()).map(textOf);
+
+/**
+ * Back on the dashboard (the header's Back where a page is still open), the header's Search, then
+ * "luggage" typed as the native text field reports it: the index's file is read once, through
+ * expo-file-system's native file class, and two sections are found.
+ */
+async function searchProblems(phone) {
+  const back = labelled(phone, 'Back');
+  if (back) {
+    phone.tap(back);
+    await phone.run(1000);
+  }
+  const search = labelled(phone, 'Search');
+  if (!search) return ['no Search action in the dashboard header'];
+  phone.tap(search);
+  await phone.run(1000);
+  const field = labelled(phone, 'Search this guide');
+  if (!field) return ['no search field after tapping Search', texts(phone).includes('This page could not be opened') && 'the search screen says "This page could not be opened"'];
+  phone.loop.task(() => phone.ui.dispatch(field, 'topChange', phone.toContext({ text: 'luggage', eventCount: 1, target: field.tag })));
+  await phone.run(1000);
+  const reads = phone.calls.filter((call) => call.name === 'FileSystem.FileSystemFile.text').length;
+  return [reads !== 1 && `the index file was read ${reads} times`, !texts(phone).includes('2 results') && 'no "2 results" after typing "luggage"'];
 }
 
 /** Where each service's first native call differs from the settings the build was made with. */

@@ -161,4 +161,4 @@ function textOf(n) {
   return n.children.map(textOf).join('');
 }
 
-module.exports = { RecordingFabricUIManager, allNodes };
+module.exports = { RecordingFabricUIManager, allNodes, textOf };

@@ -1,6 +1,6 @@
 // The boot check: exports the Android and iOS bundles as a store build makes them (release settings,
 // tree shaking on), as JavaScript rather than bytecode, and boots each on a recording phone
-// (tools/native-boot/phone.js) to its first screen, a page and back. Prints a line per check and what
+// (tools/native-boot/phone.js) to its first screen, a page and back, and a search. Prints a line per check and what
 // the bundle asked of the platform that the phone does not have; exits 1 on any failure.
 //
 //   node tools/native-boot/run.mjs [--skip-export] [android|ios ...]

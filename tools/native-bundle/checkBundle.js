@@ -51,6 +51,8 @@ const kWebOnly = [
   { test: (source) => /^\/src\/.*\.web\.tsx?$/.test(source), what: 'a web adapter of the app' },
   { test: (source) => source.startsWith('/node_modules/react-dom/'), what: 'the DOM renderer' },
   { test: (source) => source.startsWith('/node_modules/react-native-web/'), what: 'react-native-web' },
+  // The browser's index chunk; a phone reads the same content from its packaged assets/guide-index.json.
+  { test: (source) => source === '/src/search/generated/guideIndex.ts', what: 'the search index module' },
   // @react-native-firebase's web fallback is built on it; a phone runs the native SDKs.
   { test: (source) => /^\/node_modules\/(firebase|@firebase\/[^/]+)\//.test(source), what: 'the Firebase web SDK' },
 ];

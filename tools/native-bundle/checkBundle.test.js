@@ -30,6 +30,9 @@ const nativeGraph = [
   '/node_modules/@sentry/react-native/dist/js/feedback/integration.js',
   '/node_modules/@sentry/core/build/esm/integrations/rewriteframes.js',
   '/node_modules/@sentry/browser/build/npm/esm/prod/integrations/httpcontext.js',
+  // The phone's search parts, which read the index from its packaged file.
+  '/src/search/searchParts.ts',
+  '/src/search/guideIndexFile.ts',
 ];
 const ok = { bytes: hermes, sources: nativeGraph, debugId };
 
@@ -43,6 +46,11 @@ describe('checkNativeBundle', () => {
       'an app web adapter',
       { ...ok, sources: [...nativeGraph, '/src/platform/analytics/index.web.ts'] },
       ['a web adapter of the app in the native graph: /src/platform/analytics/index.web.ts'],
+    ],
+    [
+      'the search index as a module',
+      { ...ok, sources: [...nativeGraph, '/src/search/generated/guideIndex.ts'] },
+      ['the search index module in the native graph: /src/search/generated/guideIndex.ts'],
     ],
     [
       'the DOM renderer',

@@ -68,11 +68,27 @@ describe('prebuild checks', () => {
     const project = tree({
       'downloaded_assets/p/index.html': 'new',
       'assets/vastrel_sys_brivano_error_page.html': 'sorry',
+      'assets/guide-index.json': '{"documents":[]}',
     });
     const destination = tree({ 'downloaded_assets/gone/index.html': 'old', 'index.android.bundle': 'keep' });
     copyPackagedContent(project, destination);
     expect(checkTree(path.join(project, 'downloaded_assets'), path.join(destination, 'downloaded_assets'))).toEqual([]);
     expect(fs.readFileSync(path.join(destination, 'assets/vastrel_sys_brivano_error_page.html'), 'utf8')).toBe('sorry');
+    expect(fs.readFileSync(path.join(destination, 'assets/guide-index.json'), 'utf8')).toBe('{"documents":[]}');
     expect(fs.existsSync(path.join(destination, 'index.android.bundle'))).toBe(true);
+  });
+
+  it('packages no search index when search is off, and takes away one an earlier prebuild left', () => {
+    // A project with search off may have no index at all.
+    const project = tree({ 'downloaded_assets/p/index.html': 'page', 'assets/vastrel_sys_brivano_error_page.html': 'sorry' });
+    const destination = tree({ 'assets/guide-index.json': 'from the last prebuild' });
+    copyPackagedContent(project, destination, { searchIndex: false });
+    expect(fs.existsSync(path.join(destination, 'assets/guide-index.json'))).toBe(false);
+    expect(fs.readFileSync(path.join(destination, 'assets/vastrel_sys_brivano_error_page.html'), 'utf8')).toBe('sorry');
+  });
+
+  it('stops the prebuild when search is on and the project has no index', () => {
+    const project = tree({ 'downloaded_assets/p/index.html': 'page', 'assets/vastrel_sys_brivano_error_page.html': 'sorry' });
+    expect(() => copyPackagedContent(project, tree({}))).toThrow('withPackagedContent: assets/guide-index.json is missing');
   });
 });

@@ -2,6 +2,7 @@
 // Runs the native prebuild in a scratch copy of the project (the repository's own android/ and ios/
 // are never touched) and checks that the packaged pages land where the in-app web view loads them:
 // Android assets (file:///android_asset/<asset path>) and the iOS "packaged_content" folder reference,
+// with the search index beside them (and without it when search is off),
 // that the ad SDKs' settings (app ids, tracking text, SKAdNetwork ids, AD_ID) reach both projects,
 // that both declare the URL schemes the pages hand to the URL launcher, the appearance set-up, and
 // Firebase both without its files and with stand-ins for them, that nothing measures or collects
@@ -36,9 +37,10 @@ function scratchProject() {
   return dir;
 }
 
-/** The environment without the Firebase files or the development client switch: each run gives them or not, whatever the caller's shell has. */
+/** The environment without the Firebase files, the development client switch or the search setting: each run gives them or not, whatever the caller's shell has. */
 function prebuildEnv(extra = {}) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', SENTRY_DISABLE_AUTO_UPLOAD: 'true' };
+  delete env.HALVORINE_SEARCH;
   delete env.HALVORINE_GOOGLE_SERVICES_JSON;
   delete env.HALVORINE_GOOGLE_SERVICE_INFO_PLIST;
   delete env.HALVORINE_DEV_CLIENT;
@@ -66,6 +68,18 @@ function resolvedConfig(dir) {
   } finally {
     console.warn = warn;
   }
+}
+
+/** Failures when a prebuilt project packages the search index, or lost its pages. */
+function checkNoSearchIndex(dir) {
+  const places = {
+    Android: path.join(dir, 'android', 'app', 'src', 'main', 'assets'),
+    iOS: path.join(dir, 'ios', 'Halvorine', 'packaged_content'),
+  };
+  return Object.entries(places).flatMap(([platform, folder]) => [
+    ...(fs.existsSync(path.join(folder, 'assets', 'guide-index.json')) ? [`${platform}: assets/guide-index.json is still packaged`] : []),
+    ...checkTree(path.join(root, 'downloaded_assets'), path.join(folder, 'downloaded_assets')).map((failure) => `${platform}: ${failure}`),
+  ]);
 }
 
 async function checkAds(dir) {
@@ -148,6 +162,7 @@ async function main() {
     if (ran) {
       const pages = path.join(root, 'downloaded_assets');
       const errorPage = path.join(root, 'assets', 'vastrel_sys_brivano_error_page.html');
+      const searchIndex = path.join(root, 'assets', 'guide-index.json');
       const documents = listFiles(pages).filter((file) => file.endsWith('/index.html') || file === 'index.html');
       check(`page documents to package (${documents.length})`, documents.length > 0 ? [] : ['downloaded_assets/ holds no <page id>/index.html']);
 
@@ -158,6 +173,10 @@ async function main() {
       const iosContent = path.join(dir, 'ios', 'Halvorine', 'packaged_content');
       check('iOS: downloaded_assets/ in Halvorine/packaged_content', checkTree(pages, path.join(iosContent, 'downloaded_assets')));
       check('iOS: assets/vastrel_sys_brivano_error_page.html in Halvorine/packaged_content', checkTree(errorPage, path.join(iosContent, 'assets', 'vastrel_sys_brivano_error_page.html')));
+      check('search index assets/guide-index.json in app/src/main/assets (Android) and Halvorine/packaged_content (iOS)', [
+        ...checkTree(searchIndex, path.join(androidAssets, 'assets', 'guide-index.json')).map((failure) => `Android: ${failure}`),
+        ...checkTree(searchIndex, path.join(iosContent, 'assets', 'guide-index.json')).map((failure) => `iOS: ${failure}`),
+      ]);
       check('iOS: packaged_content is a folder reference copied as a bundle resource', checkXcodeFolderReference(pbxproj, 'packaged_content'));
 
       const ads = await checkAds(dir);
@@ -188,6 +207,9 @@ async function main() {
       );
       const launcherAgain = again.status === 0 ? await checkLauncherQueries(dir, root) : undefined;
       check('prebuild again: each launcher scheme declared once', launcherAgain ? [...launcherAgain.android, ...launcherAgain.ios] : [`exit ${again.status}`]);
+      // Search off: the index an earlier prebuild packaged must go, in both projects.
+      const searchOff = prebuild(dir, { HALVORINE_SEARCH: 'off' });
+      check('prebuild again with HALVORINE_SEARCH=off: no search index in either project, the pages still there', searchOff.status === 0 ? checkNoSearchIndex(dir) : prebuildFailure(searchOff));
     }
   } finally {
     for (const folder of [...Object.values(dirs), files]) fs.rmSync(folder, { recursive: true, force: true });

@@ -1,6 +1,9 @@
-// Writes src/search/generated/guideIndex.ts: the search index of every packaged document (each page's
-// folder under downloaded_assets/, its sub-documents too), one entry per section under its heading,
-// made with MiniSearch and serialised, with the sections' texts for the result snippets.
+// Writes the search index of every packaged document (each page's folder under downloaded_assets/, its
+// sub-documents too), one entry per section under its heading, made with MiniSearch and serialised,
+// with the sections' texts for the result snippets. Two forms of the same content:
+//   src/search/generated/guideIndex.ts  the module of the browser's index chunk;
+//   assets/guide-index.json             the file phones read on first search (plugins/withPackagedContent.js
+//                                        packages it), so their bytecode does not carry it.
 //   node tools/search-index/guideIndex.js
 const fs = require('node:fs');
 const path = require('node:path');
@@ -12,6 +15,7 @@ const { indexOptions } = require('./searchTerms');
 const root = path.join(__dirname, '../..');
 const assetsFolder = 'downloaded_assets';
 const target = path.join(root, 'src/search/generated/guideIndex.ts');
+const packagedTarget = path.join(root, 'assets/guide-index.json');
 
 /** Every HTML document of every page folder: a folder's index.html first, then its other files by name. */
 function packagedDocuments(base = root) {
@@ -70,9 +74,22 @@ function moduleText(documents = packagedDocuments()) {
   ].join('\n');
 }
 
-if (require.main === module) {
-  fs.writeFileSync(target, moduleText());
-  console.log(`wrote ${path.relative(root, target)}`);
+/**
+ * The packaged file: the documents, the sections and the serialised index as one JSON object, every
+ * character past ASCII written as a \u escape. iOS reads a file's text by guessing its encoding, so a
+ * file of ASCII alone reads the same there as on Android, which reads UTF-8.
+ */
+function packagedText(documents = packagedDocuments()) {
+  const { documents: docs, sections } = guideContent(documents);
+  const json = JSON.stringify({ documents: docs, sections, indexJson: serialisedIndex(sections) });
+  return `${json.replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)}\n`;
 }
 
-module.exports = { guideContent, moduleText, packagedDocuments, serialisedIndex, target };
+if (require.main === module) {
+  const documents = packagedDocuments();
+  fs.writeFileSync(target, moduleText(documents));
+  fs.writeFileSync(packagedTarget, packagedText(documents));
+  for (const file of [target, packagedTarget]) console.log(`wrote ${path.relative(root, file)}`);
+}
+
+module.exports = { guideContent, moduleText, packagedDocuments, packagedTarget, packagedText, serialisedIndex, target };

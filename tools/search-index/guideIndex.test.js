@@ -2,11 +2,14 @@ const { describe, expect, it } = require('@jest/globals');
 const fs = require('node:fs');
 
 const { documentSections } = require('./documentSections');
-const { guideContent, moduleText, packagedDocuments, target } = require('./guideIndex');
+const { guideContent, moduleText, packagedDocuments, packagedTarget, packagedText, serialisedIndex, target } = require('./guideIndex');
 
 describe('the guide index module', () => {
-  it('is made from the packaged documents as they are now (run node tools/search-index/guideIndex.js after changing one)', () => {
-    expect(fs.readFileSync(target, 'utf8')).toBe(moduleText());
+  it.each([
+    ['the module', target, moduleText],
+    ['the packaged file', packagedTarget, packagedText],
+  ])('%s is made from the packaged documents as they are now (run node tools/search-index/guideIndex.js after changing one)', (_name, file, text) => {
+    expect(fs.readFileSync(file, 'utf8')).toBe(text());
   });
 
   it('changes when a document does', () => {
@@ -27,6 +30,22 @@ describe('the guide index module', () => {
     );
     expect(documents).toHaveLength(12);
     expect(sections).toHaveLength(52);
+  });
+});
+
+describe('the packaged file', () => {
+  // A document with letters past ASCII, one beyond the first 65,536 (two UTF-16 units) among them.
+  const documents = [{ route: '/p', assetPath: 'downloaded_assets/p/index.html', html: '<title>Café ⇄</title><h1>Crème 🦀</h1><p>Déjà vu → “here”</p>' }];
+
+  it('is ASCII alone, and reads back as the documents, the sections and the index', () => {
+    const text = packagedText(documents);
+    expect(/^[\x00-\x7e]*$/.test(text)).toBe(true);
+    const { sections } = guideContent(documents);
+    expect(JSON.parse(text)).toEqual({
+      documents: [{ route: '/p', assetPath: 'downloaded_assets/p/index.html', title: 'Café ⇄' }],
+      sections: [{ document: 0, headingIndex: 0, heading: 'Crème 🦀', text: 'Déjà vu → “here”' }],
+      indexJson: serialisedIndex(sections),
+    });
   });
 });
 

@@ -1,4 +1,8 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { appLovinConstants } from '../../platform/ads/testing/fakeTurboModule';
+import { fileSystemModule } from '../../platform/assets/testing/fileSystemModule';
 import { recordingFirebaseModules, type FirebaseAnswers } from '../../platform/analytics/testing/firebaseModules';
 import { scriptedConsentModule, type ConsentScript } from '../../platform/consent/testing/consentModule';
 import { recordingSplashModule } from '../../platform/splash/testing/recordingSplashModule';
@@ -47,6 +51,8 @@ export interface DeviceAnswers {
   networks: 'answer' | 'silent';
   /** The phone's text-size setting as React Native's font scale (1 at the default size). */
   fontScale: number;
+  /** Packaged files (asset paths, e.g. "assets/guide-index.json") the phone cannot read: a damaged install. */
+  unreadableFiles: readonly string[];
 }
 
 export const defaultAnswers = (): DeviceAnswers => ({
@@ -59,7 +65,20 @@ export const defaultAnswers = (): DeviceAnswers => ({
   openUrl: true,
   networks: 'answer',
   fontScale: 1,
+  unreadableFiles: [],
 });
+
+const projectRoot = join(__dirname, '../../..');
+
+/**
+ * The packaged file at an asset path, from the project: where the packaging plugin
+ * (plugins/withPackagedContent.js) takes each file from. Only what it packages is there.
+ */
+function packagedFile(assetPath: string): string | undefined {
+  const packaged = assetPath.startsWith('downloaded_assets/') || ['assets/vastrel_sys_brivano_error_page.html', 'assets/guide-index.json'].includes(assetPath);
+  const file = join(projectRoot, assetPath);
+  return packaged && !assetPath.split('/').includes('..') && existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+}
 
 /** React Native's window and screen metrics as the native side reports them, for a font scale. */
 export const dimensionsFor = (fontScale: number) => {
@@ -258,6 +277,20 @@ export class Device {
         if (name.startsWith('RNGoogleMobileAds') || name === 'RNAppModule') return this.recordingModule(name);
         return undefined;
     }
+  }
+
+  /**
+   * expo-file-system's native module: the app's packaged files, in the APK's assets (Android) or the
+   * app bundle's "packaged_content" folder (iOS); each read is recorded as "fileSystem.text" with its URI.
+   */
+  fileSystem(platform: Os): object {
+    const assetPath = (location: string) => (platform === 'android' ? location : /^packaged_content\/(.*)$/.exec(location)?.[1]);
+    const readable = (path: string | undefined) => (path === undefined || this.answers.unreadableFiles.includes(path) ? undefined : packagedFile(path));
+    return fileSystemModule({
+      platform,
+      readFile: (location) => readable(assetPath(location)),
+      onRead: (uri) => this.record('fileSystem.text', [uri]),
+    });
   }
 
   /** The expo modules of this device, by native module name. */

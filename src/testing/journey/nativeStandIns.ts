@@ -49,3 +49,11 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
 
+
+// expo-file-system's native module: the phone's packaged files (the package's exports name no
+// sub-paths, so its module is named by its file).
+jest.mock('../../../node_modules/expo-file-system/src/ExpoFileSystem', () => {
+  const { Platform } = jest.requireActual('react-native') as typeof import('react-native');
+  const mockDevice = () => (jest.requireActual('./device') as typeof import('./device')).currentDevice();
+  return { __esModule: true, default: mockDevice().fileSystem(Platform.OS as 'ios' | 'android') };
+});

@@ -5,11 +5,25 @@
 const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
-/** Where a packaged file of the app bundle lies in the repository (the packaging plugin's sources). */
+// What plugins/withPackagedContent.js packages, by asset path: the page folders, and of assets/ the
+// error page and the search index.
+const packagedAssets = ['assets/vastrel_sys_brivano_error_page.html', 'assets/guide-index.json'];
+
+/**
+ * Where a packaged file of the app lies in the repository (the packaging plugin's sources), from the
+ * URI the app reads it at: the APK's assets on Android (asset:///<asset path>, or the web view's
+ * file:///android_asset/<asset path>), the app bundle's content folder on iOS
+ * (file:///bundle/packaged_content/<asset path>). Undefined for anything the plugin does not package.
+ */
 function packagedFile(root, uri) {
-  const relative = decodeURIComponent(uri.replace(/^[a-z]+:\/+(android_asset\/)?/i, '').replace(/^bundle\//, ''));
-  const candidates = [path.join(root, relative), path.join(root, 'downloaded_assets', relative.replace(/^[^/]+\//, ''))];
-  return candidates.find((file) => existsSync(file));
+  const match = /^(?:asset:\/+|file:\/+android_asset\/|file:\/+bundle\/packaged_content\/)(.*)$/i.exec(uri);
+  if (!match) return undefined;
+  const assetPath = decodeURIComponent(match[1]);
+  const segments = assetPath.split('/');
+  const packaged = (segments[0] === 'downloaded_assets' && segments.length > 2) || packagedAssets.includes(assetPath);
+  if (!packaged || segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
+  const file = path.join(root, ...segments);
+  return existsSync(file) ? file : undefined;
 }
 
 /**
@@ -138,4 +152,4 @@ function expoModules({ platform, root, manifest, answers, events }) {
   };
 }
 
-module.exports = { expoModules };
+module.exports = { expoModules, packagedFile };
