@@ -17,7 +17,8 @@ const config = getSentryExpoConfig(__dirname, {
 // their Metro config, but 8.x is a new major (native SDKs, build plugins, minimum iOS) that Expo 56
 // does not name, and its first cut of the feedback option broke start-up (the browser SDK builds the
 // widget's integration as its module runs). The same modules, those two builders and the browser SDK's
-// other web-only parts are left out here, on Android and iOS only.
+// other web-only parts are left out here, on Android and iOS only, with what the SDK starts only for
+// options the app never sets (profiling, tracing, screenshots, logs, the mobile feedback widget).
 
 // On a phone every module of the bundle is evaluated when first required, not all at start (React
 // Native's own template does the same): start-up then runs only what the first screen needs. The

@@ -1,8 +1,11 @@
 // The boot check of one exported store bundle: evaluates it on a recording phone (./phone), starts its
 // app as the native host does, and answers the list of checks with their outcome. What a user of the
 // phone sees first: the splash held, consent and (on iOS) the tracking prompt before any ad network
-// starts, the dashboard with its cards, a card's page in the web view, Android's back closing it, and
-// the search screen finding a word in the index it reads from the app's packaged file.
+// starts, the dashboard with its cards, a card's page in the web view, Android's back closing it, the
+// search screen finding a word in the index it reads from the app's packaged file, and an error
+// raised after start reaching the native crash reporter as an event.
+const vm = require('node:vm');
+
 const { Phone } = require('./phone');
 const { allNodes, textOf } = require('./fabricUIManager');
 
@@ -136,6 +139,7 @@ async function bootCheck({ source, platform, manifest, root, settings }) {
   }
 
   if (manifest.extra?.halvorine?.search?.toLowerCase?.() !== 'off') checks.check('search reads the packaged index once and finds "luggage" in it', await searchProblems(phone));
+  checks.check('an error after start is reported: its event goes to the native crash reporter', await reportedError(phone));
 
   checks.check('no exception is reported', phone.exceptions.map((e) => String(e.message ?? e).split('\n')[0]));
   checks.check('nothing is written to console.error', phone.consoleErrors.map((line) => String(line).split('\n')[0]));
@@ -183,6 +187,40 @@ function settingProblems(phone, settings) {
     ['the AdMob interstitial unit', argsOf('RNGoogleMobileAdsInterstitialModule.interstitialLoad')[1], settings.HALVORINE_ADMOB_INTERSTITIAL_UNIT],
   ];
   return wanted.filter(([, got, want]) => got !== want).map(([what, got, want]) => `${what} is ${json(got)}, not ${json(want)}`);
+}
+
+/** The error a thrown error after start stands for: React Native hands an uncaught one to ErrorUtils' handler. */
+const kLateError = 'boot check: an error after start';
+
+/** Problems with the report of an error raised after start: the envelope the native SDK gets must hold its event. */
+async function reportedError(phone) {
+  const before = phone.calls.length;
+  // The app keeps one error event in ten, by the phone's Math.random: this one is drawn to be kept.
+  const raise = `{ const draw = Math.random; Math.random = () => 0; try { ErrorUtils.getGlobalHandler()(new Error(${JSON.stringify(kLateError)}), false); } finally { Math.random = draw; } }`;
+  phone.loop.task(() => vm.runInContext(raise, phone.context));
+  await phone.run(1000);
+  const envelopes = phone.calls.slice(before).filter((c) => c.name === 'RNSentry.captureEnvelope');
+  const events = envelopes.flatMap((c) => itemsOf(Buffer.from(String(c.args[0]), 'base64').toString('utf8'))).filter(([header]) => header?.type === 'event');
+  const exception = events.map(([, event]) => event?.exception?.values?.[0]).find((value) => value?.value === kLateError);
+  return [
+    envelopes.length === 0 && 'no envelope reached RNSentry.captureEnvelope',
+    envelopes.length > 0 && !exception && `no event in ${envelopes.length} envelopes holds the error`,
+    exception && !(exception.stacktrace?.frames?.length > 0) && "the error's event has no stack trace",
+  ];
+}
+
+/** The [item header, payload] pairs of an envelope's text (header line, then a header and payload line per item). */
+function itemsOf(text) {
+  const lines = text.split('\n');
+  const items = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    try {
+      items.push([JSON.parse(lines[i]), JSON.parse(lines[i + 1])]);
+    } catch {
+      items.push([undefined, undefined]);
+    }
+  }
+  return items;
 }
 
 /** The dashboard's scroll view, scrolled to `y` as the native side reports a scroll. */

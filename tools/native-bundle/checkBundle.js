@@ -16,6 +16,12 @@ const kCrashReporterPath = [
   '/node_modules/@sentry/react-native/dist/js/integrations/reactnativeerrorhandlers.js',
   '/node_modules/@sentry/core/build/esm/client.js',
   '/node_modules/@sentry/core/build/esm/scope.js',
+  // The SDK's start reads these whatever its options: the default integrations, the frames
+  // integration's factory, and the replay and Spotlight modules' names the client hands the native SDK.
+  '/node_modules/@sentry/react-native/dist/js/integrations/default.js',
+  '/node_modules/@sentry/react-native/dist/js/tracing/integrations/nativeFrames.js',
+  '/node_modules/@sentry/react-native/dist/js/replay/mobilereplay.js',
+  '/node_modules/@sentry/react-native/dist/js/integrations/spotlight.js',
 ];
 
 /** What metro.config.js leaves out of the phone's bundles (no phone runs it): must stay out. */
@@ -26,6 +32,17 @@ const kLeftOut = [
     test: (source) =>
       /^\/node_modules\/@sentry\/core\/build\/esm\/(integrations\/(mcp-server|requestdata|consola)|tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)|utils\/ai)[/.]/.test(source),
     what: "a server-only integration of @sentry/core",
+  },
+  { test: (source) => source.startsWith('/node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidget'), what: 'the mobile feedback widget' },
+  {
+    test: (source) =>
+      /^\/node_modules\/@sentry\/react-native\/dist\/js\/(profiling\/|touchevents\.js$|tracing\/integrations\/(appStart|stalltracking|userInteraction|timeToDisplayIntegration)\.js$)/.test(source),
+    what: "a feature of the SDK the app's options never start",
+  },
+  {
+    test: (source) =>
+      /^\/node_modules\/@sentry\/(core\/build\/esm\/integrations\/(supabase|zoderrors)|browser\/build\/npm\/esm\/prod\/(integrations\/graphqlClient|tracing\/request))\.js$/.test(source),
+    what: 'an integration no phone calls',
   },
 ];
 

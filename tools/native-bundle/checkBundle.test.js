@@ -18,12 +18,18 @@ const nativeGraph = [
   '/node_modules/@sentry/react-native/dist/js/integrations/reactnativeerrorhandlers.js',
   '/node_modules/@sentry/core/build/esm/client.js',
   '/node_modules/@sentry/core/build/esm/scope.js',
+  '/node_modules/@sentry/react-native/dist/js/integrations/default.js',
+  '/node_modules/@sentry/react-native/dist/js/tracing/integrations/nativeFrames.js',
+  '/node_modules/@sentry/react-native/dist/js/replay/mobilereplay.js',
+  '/node_modules/@sentry/react-native/dist/js/integrations/spotlight.js',
   // Libraries may carry web files of their own; only the app's are a fault.
   '/node_modules/react-native-reanimated/src/layoutReanimation/web/Easing.web.ts',
   // Named like what is left out, but modules a phone runs.
   '/node_modules/@react-native-firebase/analytics/dist/module/web/RNFBAnalyticsModule.android.js',
   '/node_modules/@sentry/core/build/esm/tracing/trace.js',
   '/node_modules/@sentry/react-native/dist/js/feedback/integration.js',
+  '/node_modules/@sentry/core/build/esm/integrations/rewriteframes.js',
+  '/node_modules/@sentry/browser/build/npm/esm/prod/integrations/httpcontext.js',
   // The phone's search parts, which read the index from its packaged file.
   '/src/search/searchParts.ts',
   '/src/search/guideIndexFile.ts',
@@ -70,6 +76,14 @@ describe('checkNativeBundle', () => {
       ['missing from the native graph: /node_modules/@sentry/core/build/esm/client.js'],
     ],
     [
+      'the modules the SDK reads at start whatever its options left out',
+      { ...ok, sources: nativeGraph.filter((source) => !/\/(mobilereplay|nativeFrames)\.js$/.test(source)) },
+      [
+        'missing from the native graph: /node_modules/@sentry/react-native/dist/js/tracing/integrations/nativeFrames.js',
+        'missing from the native graph: /node_modules/@sentry/react-native/dist/js/replay/mobilereplay.js',
+      ],
+    ],
+    [
       'what the Metro config leaves out, back in',
       {
         ...ok,
@@ -81,6 +95,12 @@ describe('checkNativeBundle', () => {
           '/node_modules/@sentry/core/build/esm/tracing/openai/index.js',
           '/node_modules/@sentry/core/build/esm/integrations/requestdata.js',
           '/node_modules/@sentry/core/build/esm/utils/ai/providerSkip.js',
+          '/node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidgetManager.js',
+          '/node_modules/@sentry/react-native/dist/js/profiling/integration.js',
+          '/node_modules/@sentry/react-native/dist/js/tracing/integrations/appStart.js',
+          '/node_modules/@sentry/react-native/dist/js/touchevents.js',
+          '/node_modules/@sentry/core/build/esm/integrations/supabase.js',
+          '/node_modules/@sentry/browser/build/npm/esm/prod/tracing/request.js',
         ],
       },
       [
@@ -90,6 +110,12 @@ describe('checkNativeBundle', () => {
         'a server-only integration of @sentry/core in the native graph: /node_modules/@sentry/core/build/esm/tracing/openai/index.js',
         'a server-only integration of @sentry/core in the native graph: /node_modules/@sentry/core/build/esm/integrations/requestdata.js',
         'a server-only integration of @sentry/core in the native graph: /node_modules/@sentry/core/build/esm/utils/ai/providerSkip.js',
+        'the mobile feedback widget in the native graph: /node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidgetManager.js',
+        "a feature of the SDK the app's options never start in the native graph: /node_modules/@sentry/react-native/dist/js/profiling/integration.js",
+        "a feature of the SDK the app's options never start in the native graph: /node_modules/@sentry/react-native/dist/js/tracing/integrations/appStart.js",
+        "a feature of the SDK the app's options never start in the native graph: /node_modules/@sentry/react-native/dist/js/touchevents.js",
+        'an integration no phone calls in the native graph: /node_modules/@sentry/core/build/esm/integrations/supabase.js',
+        'an integration no phone calls in the native graph: /node_modules/@sentry/browser/build/npm/esm/prod/tracing/request.js',
       ],
     ],
     ['a map without a debug id', { ...ok, debugId: undefined }, ['the source map carries no debug id']],

@@ -65,3 +65,40 @@ describe('crash reporter on native', () => {
     expect(zoneReports).toBe(1);
   });
 });
+
+// The store bundles leave out the SDK's modules for these (tools/metro/nativeExclusions.js): its `init`
+// adds them only for options the app does not set, and no phone runs the web's. Should an option ever
+// turn one on, the bundles would call into an empty module.
+describe('what the store bundles leave out of the SDK', () => {
+  it.each([
+    'tracesSampleRate',
+    'tracesSampler',
+    'profilesSampleRate',
+    'replaysOnErrorSampleRate',
+    'replaysSessionSampleRate',
+    '_experiments',
+    'attachScreenshot',
+    'attachViewHierarchy',
+    'enableLogs',
+    'spotlight',
+  ])('the client starts without %s', (option) => {
+    expect((Sentry.getClient()?.getOptions() as Record<string, unknown> | undefined)?.[option]).toBeUndefined();
+  });
+
+  it.each(['enableCaptureFailedRequests', 'enableUserInteractionTracing'])('the client starts with %s off', (option) => {
+    expect(Sentry.getClient()?.getOptions()).toHaveProperty(option, false);
+  });
+
+  it.each([
+    'HermesProfiling', 'AppStart', 'StallTracking', 'UserInteraction', 'AppRegistry', 'ReactNativeTracing', 'TimeToDisplay',
+    'Screenshot', 'ViewHierarchy', 'LogEnricher', 'ConsoleLogs', 'MobileFeedback', 'MobileReplay', 'HttpClient', 'GraphQLClient',
+    'BrowserSession', 'BrowserApiErrors', 'GlobalHandlers', 'LinkedErrors', 'Supabase', 'ZodErrors', 'CaptureConsole',
+    'ModuleMetadata', 'ThirdPartyErrorsFilter', 'ExtraErrorData', 'FeatureFlags',
+  ])('no %s integration is set up', (name) => {
+    expect(Sentry.getClient()?.getIntegrationByName(name)).toBeUndefined();
+  });
+
+  it.each(['Breadcrumbs', 'Dedupe', 'NativeLinkedErrors', 'ReactNativeErrorHandlers', 'ExpoContext'])('the %s integration a phone runs is set up', (name) => {
+    expect(Sentry.getClient()?.getIntegrationByName(name)).toBeDefined();
+  });
+});
