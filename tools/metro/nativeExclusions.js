@@ -1,5 +1,5 @@
-// Modules of the crash reporter's SDK that no phone runs, resolved to empty modules in the Android and
-// iOS bundles: the web's and the servers' parts, which no phone runs whatever the app calls, and what
+// Modules that no phone runs, resolved to empty modules in the Android and iOS bundles. Most are the
+// crash reporter's SDK's: the web's and the servers' parts, which no phone runs whatever the app calls, and what
 // the SDK starts only for options this app never sets (kOffInReactNative, kOffInBrowser, kUnusedInCore;
 // a Jest test of the native crash reporter holds the app to that). Each rule names the importing
 // package as well as the module, so nothing else that happens to share a path is touched. The web graph
@@ -80,6 +80,14 @@ const kUnusedInCore =
   /^\.\/(feedback|transports\/multiplexed|logs\/console-integration|integrations\/(supabase|zoderrors|captureconsole|moduleMetadata|third-party-errors-filter|extraerrordata|featureFlags\/featureFlagsIntegration))\.js$/;
 const isCoreBarrel = (originModulePath) => /\/@sentry\/core\/build\/(esm|cjs)\/index\.js$/.test(originModulePath.replace(/\\/g, '/'));
 
+/**
+ * The ad library's consent module imports the IAB's TCF decoder for its two readers that decode the
+ * consent string in JavaScript (`getTCModel`, `getUserChoices`). The app reads consent through the
+ * native readers only (src/platform/consent/index.ts; its test fails on any use of the decoder), so
+ * the decoder's classes are never touched on a phone.
+ */
+const isConsentDecoderInAds = (moduleName, origin) => origin === 'react-native-google-mobile-ads' && moduleName === '@iabtcf/core';
+
 const kRules = [
   {
     what: 'the web feedback widget',
@@ -110,6 +118,10 @@ const kRules = [
   {
     what: "the browser SDK's parts the app's options never start",
     test: (moduleName, _origin, originModulePath) => isBrowserBarrel(originModulePath) && kOffInBrowser.test(moduleName),
+  },
+  {
+    what: "the ad library's consent string decoder",
+    test: isConsentDecoderInAds,
   },
   {
     what: "@sentry/core's integrations no phone calls",

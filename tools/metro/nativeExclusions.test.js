@@ -58,6 +58,12 @@ describe('nativeExclusionOf', () => {
     ['./integrations/featureFlags/featureFlagsIntegration.js', fromCore, 'ios', unusedInCore],
     ['./feedback.js', fromCore, 'android', unusedInCore],
     ['./logs/console-integration.js', `${nm}/@sentry/core/build/cjs/index.js`, 'ios', unusedInCore],
+    // The ad library's consent decoder; the decoder itself and what else imports it stay.
+    ['@iabtcf/core', `${nm}/react-native-google-mobile-ads/src/AdsConsent.ts`, 'android', "the ad library's consent string decoder"],
+    ['@iabtcf/core', `${nm}/react-native-google-mobile-ads/src/specs/modules/NativeConsentModule.ts`, 'ios', "the ad library's consent string decoder"],
+    ['@iabtcf/core', `${nm}/react-native-google-mobile-ads/src/AdsConsent.ts`, 'web', undefined],
+    ['@iabtcf/core', `${nm}/some-cmp/index.js`, 'android', undefined],
+    ['./TCString', `${nm}/@iabtcf/core/lib/mjs/index.js`, 'ios', undefined],
     // What the app's start runs stays: the client reads the replay and Spotlight modules' names and
     // always calls the frames integration's factory; the same modules from other importers stay too.
     ['../replay/mobilereplay', fromRn('integrations/exports.js'), 'android', undefined],

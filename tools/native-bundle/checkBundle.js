@@ -44,6 +44,7 @@ const kLeftOut = [
       /^\/node_modules\/@sentry\/(core\/build\/esm\/integrations\/(supabase|zoderrors)|browser\/build\/npm\/esm\/prod\/(integrations\/graphqlClient|tracing\/request))\.js$/.test(source),
     what: 'an integration no phone calls',
   },
+  { test: (source) => source.startsWith('/node_modules/@iabtcf/core/'), what: "the ad library's consent string decoder" },
 ];
 
 /** Modules of the web graph: the app's own web adapters and the DOM renderer. */

@@ -101,6 +101,7 @@ describe('checkNativeBundle', () => {
           '/node_modules/@sentry/react-native/dist/js/touchevents.js',
           '/node_modules/@sentry/core/build/esm/integrations/supabase.js',
           '/node_modules/@sentry/browser/build/npm/esm/prod/tracing/request.js',
+          '/node_modules/@iabtcf/core/lib/mjs/index.js',
         ],
       },
       [
@@ -116,6 +117,7 @@ describe('checkNativeBundle', () => {
         "a feature of the SDK the app's options never start in the native graph: /node_modules/@sentry/react-native/dist/js/touchevents.js",
         'an integration no phone calls in the native graph: /node_modules/@sentry/core/build/esm/integrations/supabase.js',
         'an integration no phone calls in the native graph: /node_modules/@sentry/browser/build/npm/esm/prod/tracing/request.js',
+        "the ad library's consent string decoder in the native graph: /node_modules/@iabtcf/core/lib/mjs/index.js",
       ],
     ],
     ['a map without a debug id', { ...ok, debugId: undefined }, ['the source map carries no debug id']],

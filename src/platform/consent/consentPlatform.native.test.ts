@@ -8,6 +8,12 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
   jest.requireActual('../ads/testing/fakeTurboModule').googleMobileAdsTurboModuleRegistry(),
 );
 
+// Phone bundles leave the library's consent string decoder out (tools/metro/nativeExclusions.js): every
+// name the adapter reads from it is recorded here, and none may be.
+const decoderReads: string[] = [];
+jest.mock('@iabtcf/core', () => new Proxy({}, { get: (_target, name) => (name === '__esModule' ? true : void decoderReads.push(String(name))) }));
+afterAll(() => expect(decoderReads).toEqual([]));
+
 const consentModule = TurboModuleRegistry.getEnforcing('RNGoogleMobileAdsConsentModule') as unknown as Record<string, jest.Mock>;
 
 const info = (canRequestAds: boolean, privacyOptionsRequirementStatus: string, status = 'OBTAINED') => ({
