@@ -6,6 +6,9 @@ const { webSubstituteOf, withWebSubstitutes } = require('./webSubstitutes');
 const nm = '/work/app/node_modules';
 const lightColor = join(__dirname, 'lightColorModule.js');
 const fromHeader = `${nm}/@react-navigation/elements/lib/module/Header/Header.js`;
+const webAnimated = join(__dirname, 'webAnimated.js');
+const animatedModule = '../../vendor/react-native/Animated/Animated';
+const fromAnimatedExport = `${nm}/react-native-web/dist/exports/Animated/index.js`;
 
 describe('webSubstituteOf', () => {
   it.each([
@@ -18,6 +21,12 @@ describe('webSubstituteOf', () => {
     ['color', '/work/app/src/content/theme/color.ts', 'web', undefined],
     ['color-string', fromHeader, 'web', undefined],
     ['./color', fromHeader, 'web', undefined],
+    [animatedModule, fromAnimatedExport, 'web', webAnimated],
+    [animatedModule, fromAnimatedExport, 'ios', undefined],
+    // The list components' own modules and the CommonJS build stay as they are.
+    ['./components/AnimatedFlatList', `${nm}/react-native-web/dist/vendor/react-native/Animated/Animated.js`, 'web', undefined],
+    [animatedModule, `${nm}/react-native-web/dist/cjs/exports/Animated/index.js`, 'web', undefined],
+    [animatedModule, `${nm}/other/dist/exports/Animated/index.js`, 'web', undefined],
   ])('%s from %s on %s: %s', (moduleName, origin, platform, expected) => {
     expect(webSubstituteOf(moduleName, origin, platform)).toBe(expected);
   });
