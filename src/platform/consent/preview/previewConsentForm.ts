@@ -1,12 +1,13 @@
 /** The two answers of the test consent form. */
 export type PreviewConsentChoice = 'consent' | 'noConsent';
 
-/** The test consent form's one slot, drawn by the mounted `ConsentFormHost`. */
+/** Who waits for the form's answer. */
 interface Waiting {
   answer(choice: PreviewConsentChoice): void;
   fail(error: unknown): void;
 }
 
+/** The test consent form's one slot, drawn by the mounted `ConsentFormHost`. */
 export class PreviewConsentForm {
   private waiting: Waiting | undefined;
   private readonly listeners = new Set<() => void>();
