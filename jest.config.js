@@ -36,12 +36,14 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      // With the web build's stand-ins for library modules (tools/metro), which run in the browser.
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/tools/metro/*.web.test.js'],
     },
     {
       displayName: 'tools',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tools/**/*.test.js'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.js$'],
     },
     {
       // The bench's modules are ES modules: Babel makes them CommonJS for Jest, and (told it runs under

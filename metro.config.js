@@ -3,6 +3,7 @@
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { withNativeExclusions } = require('./tools/metro/nativeExclusions');
+const { withWebSubstitutes } = require('./tools/metro/webSubstitutes');
 const { withDocumentHeaders } = require('./tools/documentHeaders');
 
 const config = getSentryExpoConfig(__dirname, {
@@ -30,4 +31,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 // `npm run web`: the development server sends the packaged documents with the static server's headers.
 config.server.enhanceMiddleware = withDocumentHeaders(config.server.enhanceMiddleware);
-module.exports = withNativeExclusions(config);
+module.exports = withWebSubstitutes(withNativeExclusions(config));

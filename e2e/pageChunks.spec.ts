@@ -4,10 +4,11 @@ import { openDashboard } from './support/previewPage';
 import { capturedErrors, watchCrashReporter, watchingCrashReporter } from './support/previewWatch';
 
 // The bodies of the pages the dashboard does not show (the search screen's too, with its engine and
-// index), the drawer's contents, and the preview's interstitial and native ad views are chunks of the web export of their own: fetched once the first
-// frame is drawn, or when a page, the drawer or an ad needs one. A chunk that cannot be fetched must
-// leave the page's frame with the error page in it, and the drawer closed until it can be fetched
-// (the native ad's case is in ads.spec.ts).
+// index), the drawer's contents, the preview's interstitial and native ad views, and the modal of
+// menus and forms are chunks of the web export of their own: fetched once the first frame is drawn,
+// or when a page, the drawer, an ad or a form needs one. A chunk that cannot be fetched must leave
+// the page's frame with the error page in it, the drawer closed until it can be fetched, and the
+// consent form failed as the platform's form fails (the native ad's case is in ads.spec.ts).
 
 const chunkPath = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 const kChunks = {
@@ -19,6 +20,7 @@ const kChunks = {
   search: chunkPath('SearchScreen'),
   'search engine': chunkPath('guideSearch'),
   'search index': chunkPath('guideIndex'),
+  modal: chunkPath('ModalView'),
 };
 /** The crash reporter's SDK, fetched once the first screen is drawn (these tests run with a DSN). */
 const kCrashReporterSdk = chunkPath('browserSdk');
@@ -215,4 +217,24 @@ test('a drawer opened while its chunk is still on its way opens once the chunk i
   await expect(drawer).toBeVisible();
   await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
   await expect(scrim(page)).toBeEnabled();
+});
+
+test('a consent form whose modal cannot be fetched fails as the platform’s form does: start-up goes on to the dashboard; with the modal there, the next launch asks', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const form = page.getByRole('dialog', { name: 'Test consent form' });
+  const unblock = await block(page, kChunks.modal);
+  await page.goto('/?previewConsent=required');
+  await expect(page.getByLabel('DashboardCard', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(form).toHaveCount(0);
+  expect(lines).toContain(':::Consent form failed:::');
+
+  await unblock();
+  await page.reload();
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await form.getByRole('button', { name: 'Consent', exact: true }).click();
+  await expect(page.getByLabel('DashboardCard', { exact: true })).toBeVisible();
+  expect(problems).toEqual([]);
 });

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HeaderAction } from '../content/model';
 import { toCss } from '../content/theme/color';
 import type { IconTheme, Theme } from '../content/theme/theme';
+import { ChunkBoundary } from '../platform/chunks/ChunkBoundary';
+import { Modal } from '../platform/modal';
 import { overflowMenuPlacement, type Anchor } from './frameRules';
 import { FontGlyph } from './icons/FontGlyph';
 import { materialGlyph } from './icons/glyph';
@@ -27,8 +29,11 @@ export function OverflowMenu({ actions, iconTheme, theme, onChoose }: OverflowMe
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  // Each opening mounts the menu anew: after a menu whose modal could not be loaded, the next tries again.
+  const [openings, setOpenings] = useState(0);
 
   const open = () => {
+    setOpenings((n) => n + 1);
     // The button is the header bar's last one; its measured place replaces this guess once known.
     setAnchor({ x: window.width - insets.right - kButtonSize, y: insets.top + 4, width: kButtonSize });
     button.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
@@ -53,24 +58,26 @@ export function OverflowMenu({ actions, iconTheme, theme, onChoose }: OverflowMe
       >
         <FontGlyph glyph={materialGlyph(Platform.OS === 'ios' ? 'more-horiz' : 'more-vert')} size={iconTheme.size} color={toCss(iconTheme.color)} />
       </Pressable>
-      <Modal transparent visible={placement !== null} onRequestClose={close} animationType="none" statusBarTranslucent navigationBarTranslucent>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Dismiss menu" />
-        {placement && (
-          <View accessibilityRole="menu" style={[styles.menu, { top: placement.top, right: placement.right, backgroundColor: toCss(theme.cardColor) }]}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.key}
-                onPress={() => choose(action)}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                style={({ pressed }) => [styles.item, { height: action.menuItemHeight }, pressed && styles.pressed]}
-              >
-                <Text style={itemText ? textStyleFor(itemText) : styles.fallbackText}>{action.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
-      </Modal>
+      <ChunkBoundary key={openings} onFailure={close} fallback={null}>
+        <Modal transparent visible={placement !== null} onRequestClose={close} animationType="none" statusBarTranslucent navigationBarTranslucent>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Dismiss menu" />
+          {placement && (
+            <View accessibilityRole="menu" style={[styles.menu, { top: placement.top, right: placement.right, backgroundColor: toCss(theme.cardColor) }]}>
+              {actions.map((action) => (
+                <Pressable
+                  key={action.key}
+                  onPress={() => choose(action)}
+                  accessibilityRole="button"
+                  accessibilityLabel={action.label}
+                  style={({ pressed }) => [styles.item, { height: action.menuItemHeight }, pressed && styles.pressed]}
+                >
+                  <Text style={itemText ? textStyleFor(itemText) : styles.fallbackText}>{action.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </Modal>
+      </ChunkBoundary>
     </>
   );
 }

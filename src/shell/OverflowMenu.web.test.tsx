@@ -5,6 +5,9 @@ import { drawFrame, renderInDom } from '../testing/renderInDom';
 import { recordingAction, testTheme } from './frameTestFixtures';
 import { OverflowMenu } from './OverflowMenu';
 
+// The modal as the app has it once its chunk has loaded.
+jest.mock('../platform/modal', () => jest.requireActual<typeof import('../testing/loadedModal')>('../testing/loadedModal').loadedModalPort);
+
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const menuItem = (label: string) => document.querySelector(`[role="menu"] [aria-label="${label}"]`);

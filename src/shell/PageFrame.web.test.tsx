@@ -7,6 +7,9 @@ import { AppDrawer, type AppDrawerProps } from './AppDrawer';
 import type { AppServices } from './AppServices';
 import { frameScreen, recordingAction, recordingInterceptor, stackTree, testDrawer, testServices } from './frameTestFixtures';
 
+// The modal as the app has it once its chunk has loaded.
+jest.mock('../platform/modal', () => jest.requireActual<typeof import('../testing/loadedModal')>('../testing/loadedModal').loadedModalPort);
+
 // The browser build draws the drawer with CSS and the overflow menu in a web modal; both run in the DOM
 // here. The drawer's contents come from a chunk the test hands over: by default one fetched already, as
 // the app has it once its first frame is drawn.

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '../../modal';
 
 import type { PreviewInterstitial } from './previewOverlay';
 

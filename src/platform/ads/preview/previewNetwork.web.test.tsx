@@ -14,6 +14,9 @@ import { PreviewInterstitialView } from './PreviewInterstitialView';
 import { PreviewBrivanoNativeAd } from './PreviewNativeAdView';
 import type { PreviewNativeAdFactory } from './previewNativeAd';
 
+// The modal as the app has it once its chunk has loaded.
+jest.mock('../../modal', () => jest.requireActual<typeof import('../../../testing/loadedModal')>('../../../testing/loadedModal').loadedModalPort);
+
 const byLabel = (label: string) => [...document.querySelectorAll(`[aria-label="${label}"]`)] as HTMLElement[];
 const click = (label: string) => act(() => byLabel(label)[0]!.click());
 

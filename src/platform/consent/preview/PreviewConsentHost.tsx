@@ -1,5 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChunkBoundary } from '../../chunks/ChunkBoundary';
+import { Modal } from '../../modal';
 
 import type { PreviewConsentChoice, PreviewConsentForm } from './previewConsentForm';
 
@@ -20,7 +23,11 @@ function ChoiceButton({ label, primary, onPress }: { label: string; primary: boo
   );
 }
 
-/** Where the preview's test consent form appears, above everything; mounted once, before the root. */
+/**
+ * Where the preview's test consent form appears, above everything; mounted once, before the root. A
+ * form that cannot be drawn (its modal's chunk did not load) fails, as the platform's form does when
+ * it cannot be shown, and start-up goes on without an answer.
+ */
 export function createPreviewConsentHost(form: PreviewConsentForm) {
   return function ConsentFormHost() {
     const open = useSyncExternalStore(form.subscribe, form.isOpen);
@@ -29,22 +36,24 @@ export function createPreviewConsentHost(form: PreviewConsentForm) {
     // No way out but a choice, as on the platform's own form.
     return (
       // react-native-web draws the modal as the dialog element, so the name goes on the modal itself.
-      <Modal visible transparent={false} animationType="none" onRequestClose={() => {}} accessibilityLabel={kTestConsentFormLabel}>
-        <View style={styles.screen}>
-          <Text style={styles.badge}>TEST</Text>
-          <Text role="heading" style={styles.title}>
-            {kTestConsentFormLabel}
-          </Text>
-          <Text style={styles.body}>
-            The preview stands in for the consent platform. On a device, the platform&apos;s own form asks here, before
-            any ad is requested.
-          </Text>
-          <View style={styles.choices}>
-            <ChoiceButton label={kConsentLabel} primary onPress={choose('consent')} />
-            <ChoiceButton label={kNoConsentLabel} primary={false} onPress={choose('noConsent')} />
+      <ChunkBoundary onFailure={(error) => form.fail(error)} fallback={null}>
+        <Modal visible transparent={false} animationType="none" onRequestClose={() => {}} accessibilityLabel={kTestConsentFormLabel}>
+          <View style={styles.screen}>
+            <Text style={styles.badge}>TEST</Text>
+            <Text role="heading" style={styles.title}>
+              {kTestConsentFormLabel}
+            </Text>
+            <Text style={styles.body}>
+              The preview stands in for the consent platform. On a device, the platform&apos;s own form asks here, before
+              any ad is requested.
+            </Text>
+            <View style={styles.choices}>
+              <ChoiceButton label={kConsentLabel} primary onPress={choose('consent')} />
+              <ChoiceButton label={kNoConsentLabel} primary={false} onPress={choose('noConsent')} />
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      </ChunkBoundary>
     );
   };
 }

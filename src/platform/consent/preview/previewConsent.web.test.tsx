@@ -7,6 +7,9 @@ import { PreviewConsentForm, type PreviewConsentChoice } from './previewConsentF
 import { createPreviewConsentHost } from './PreviewConsentHost';
 import { readPreviewConsentMode, type PreviewConsentMode } from './previewConsentMode';
 
+// The modal as the app has it once its chunk has loaded.
+jest.mock('../../modal', () => jest.requireActual<typeof import('../../../testing/loadedModal')>('../../../testing/loadedModal').loadedModalPort);
+
 function memoryStore(initial?: PreviewConsentChoice): PreviewConsentStore & { value?: PreviewConsentChoice } {
   const store = {
     value: initial,
