@@ -5,6 +5,8 @@
 // package as well as the module, so nothing else that happens to share a path is touched. The web graph
 // is left as it is.
 
+const { withResolverRule } = require('./resolverChain');
+
 const kNativePlatforms = new Set(['android', 'ios']);
 
 /** The package a module path lies in ("@sentry/core"), or undefined outside node_modules. */
@@ -138,17 +140,9 @@ function nativeExclusionOf(moduleName, originModulePath, platform) {
 
 /** A Metro config whose resolver applies the rules above before its own resolver. */
 function withNativeExclusions(config) {
-  const next = config.resolver?.resolveRequest;
-  return {
-    ...config,
-    resolver: {
-      ...config.resolver,
-      resolveRequest(context, moduleName, platform) {
-        if (nativeExclusionOf(moduleName, context.originModulePath, platform)) return { type: 'empty' };
-        return next ? next(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-      },
-    },
-  };
+  return withResolverRule(config, (context, moduleName, platform) =>
+    nativeExclusionOf(moduleName, context.originModulePath, platform) ? { type: 'empty' } : undefined,
+  );
 }
 
 module.exports = { nativeExclusionOf, packageOf, withNativeExclusions };

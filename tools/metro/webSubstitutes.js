@@ -3,6 +3,7 @@
 const { join } = require('node:path');
 
 const { packageOf } = require('./nativeExclusions');
+const { withResolverRule } = require('./resolverChain');
 
 const kColorImporters = new Set(['@react-navigation/elements', '@react-navigation/native-stack']);
 
@@ -30,18 +31,10 @@ function webSubstituteOf(moduleName, originModulePath, platform) {
 
 /** A Metro config whose resolver applies the rules above before its own resolver. */
 function withWebSubstitutes(config) {
-  const next = config.resolver?.resolveRequest;
-  return {
-    ...config,
-    resolver: {
-      ...config.resolver,
-      resolveRequest(context, moduleName, platform) {
-        const filePath = webSubstituteOf(moduleName, context.originModulePath, platform);
-        if (filePath) return { type: 'sourceFile', filePath };
-        return next ? next(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-      },
-    },
-  };
+  return withResolverRule(config, (context, moduleName, platform) => {
+    const filePath = webSubstituteOf(moduleName, context.originModulePath, platform);
+    return filePath ? { type: 'sourceFile', filePath } : undefined;
+  });
 }
 
 module.exports = { webSubstituteOf, withWebSubstitutes };
