@@ -13,9 +13,10 @@ const path = require('node:path');
 const { IOSConfig, createRunOncePlugin, withDangerousMod, withXcodeProject } = require('@expo/config-plugins');
 
 const pagesFolder = 'downloaded_assets';
-const errorPage = path.join('assets', 'vastrel_sys_brivano_error_page.html');
+// Asset paths, as the app reads them (with "/").
+const errorPage = 'assets/vastrel_sys_brivano_error_page.html';
 // Written by tools/search-index/guideIndex.js; src/search/guideIndexFile.ts reads it.
-const searchIndex = path.join('assets', 'guide-index.json');
+const searchIndex = 'assets/guide-index.json';
 const iosContentFolder = 'packaged_content';
 
 /**
@@ -91,4 +92,5 @@ const withPackagedContent = (config, options = {}) =>
 
 module.exports = createRunOncePlugin(withPackagedContent, 'withPackagedContent', '1.0.0');
 module.exports.copyPackagedContent = copyPackagedContent;
+module.exports.errorPageAsset = errorPage;
 module.exports.searchIndexAsset = searchIndex;

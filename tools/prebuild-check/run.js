@@ -18,6 +18,7 @@ const path = require('node:path');
 const { adMobPluginOptions, checkAndroidAdsManifest, checkIosAdsInfoPlist } = require('./adsChecks');
 const { checkAppearance, checkFirebaseSetup, writeFirebaseStandIns } = require('./buildSetupChecks');
 const { checkTree, checkXcodeFolderReference, listFiles } = require('./checks');
+const { searchIndexAsset } = require('../../plugins/withPackagedContent');
 const { checkFirebaseDefaults, checkMeasurementDelay } = require('./consentChecks');
 const { checkLauncherQueries } = require('./launcherChecks');
 const { checkSceneLifecycle } = require('./sceneChecks');
@@ -77,7 +78,7 @@ function checkNoSearchIndex(dir) {
     iOS: path.join(dir, 'ios', 'Halvorine', 'packaged_content'),
   };
   return Object.entries(places).flatMap(([platform, folder]) => [
-    ...(fs.existsSync(path.join(folder, 'assets', 'guide-index.json')) ? [`${platform}: assets/guide-index.json is still packaged`] : []),
+    ...(fs.existsSync(path.join(folder, searchIndexAsset)) ? [`${platform}: ${searchIndexAsset} is still packaged`] : []),
     ...checkTree(path.join(root, 'downloaded_assets'), path.join(folder, 'downloaded_assets')).map((failure) => `${platform}: ${failure}`),
   ]);
 }
@@ -162,7 +163,7 @@ async function main() {
     if (ran) {
       const pages = path.join(root, 'downloaded_assets');
       const errorPage = path.join(root, 'assets', 'vastrel_sys_brivano_error_page.html');
-      const searchIndex = path.join(root, 'assets', 'guide-index.json');
+      const searchIndex = path.join(root, searchIndexAsset);
       const documents = listFiles(pages).filter((file) => file.endsWith('/index.html') || file === 'index.html');
       check(`page documents to package (${documents.length})`, documents.length > 0 ? [] : ['downloaded_assets/ holds no <page id>/index.html']);
 
@@ -174,8 +175,8 @@ async function main() {
       check('iOS: downloaded_assets/ in Halvorine/packaged_content', checkTree(pages, path.join(iosContent, 'downloaded_assets')));
       check('iOS: assets/vastrel_sys_brivano_error_page.html in Halvorine/packaged_content', checkTree(errorPage, path.join(iosContent, 'assets', 'vastrel_sys_brivano_error_page.html')));
       check('search index assets/guide-index.json in app/src/main/assets (Android) and Halvorine/packaged_content (iOS)', [
-        ...checkTree(searchIndex, path.join(androidAssets, 'assets', 'guide-index.json')).map((failure) => `Android: ${failure}`),
-        ...checkTree(searchIndex, path.join(iosContent, 'assets', 'guide-index.json')).map((failure) => `iOS: ${failure}`),
+        ...checkTree(searchIndex, path.join(androidAssets, searchIndexAsset)).map((failure) => `Android: ${failure}`),
+        ...checkTree(searchIndex, path.join(iosContent, searchIndexAsset)).map((failure) => `iOS: ${failure}`),
       ]);
       check('iOS: packaged_content is a folder reference copied as a bundle resource', checkXcodeFolderReference(pbxproj, 'packaged_content'));
 

@@ -9,13 +9,14 @@ const fs = require('node:fs');
 const path = require('node:path');
 const MiniSearch = require('minisearch');
 
+const { searchIndexAsset } = require('../../plugins/withPackagedContent');
 const { documentSections } = require('./documentSections');
 const { indexOptions } = require('./searchTerms');
 
 const root = path.join(__dirname, '../..');
 const assetsFolder = 'downloaded_assets';
 const target = path.join(root, 'src/search/generated/guideIndex.ts');
-const packagedTarget = path.join(root, 'assets/guide-index.json');
+const packagedTarget = path.join(root, searchIndexAsset);
 
 /** Every HTML document of every page folder: a folder's index.html first, then its other files by name. */
 function packagedDocuments(base = root) {

@@ -5,9 +5,11 @@
 const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { errorPageAsset, searchIndexAsset } = require('../../../plugins/withPackagedContent');
+
 // What plugins/withPackagedContent.js packages, by asset path: the page folders, and of assets/ the
 // error page and the search index.
-const packagedAssets = ['assets/vastrel_sys_brivano_error_page.html', 'assets/guide-index.json'];
+const packagedAssets = [errorPageAsset, searchIndexAsset];
 
 /**
  * Where a packaged file of the app lies in the repository (the packaging plugin's sources), from the
